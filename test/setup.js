@@ -11,12 +11,21 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-// Node's own fetch, so service tests reach real servers on 127.0.0.1.
-const real = global.__nodeFetch;
-if (real) {
-  global.fetch = real.fetch;
-  global.Headers = real.Headers;
-  global.Request = real.Request;
-  global.Response = real.Response;
-  global.AbortController = real.AbortController;
-}
+// The device's secure storage (the sign-in token), in memory.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key) => (items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      items.set(key, String(value));
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      items.delete(key);
+    }),
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, createStore, type Reducer, type Store, type UnknownAction } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { persistCombineReducers, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import {
+  persistCombineReducers,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+} from 'redux-persist';
 
 import { reconcileRestored } from './restore';
+import { tokenTransform, withSecureToken } from './secureToken';
 import * as app from './app';
 import * as categories from './categories';
 import * as products from './products';
@@ -93,7 +99,9 @@ export interface StoreOptions {
 export function createRootReducer(options: StoreOptions = {}) {
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
-    storage: AsyncStorage,
+    // The sign-in token goes to secure storage on a device, never into "root".
+    storage: withSecureToken(AsyncStorage),
+    transforms: [tokenTransform],
     blacklist: blockedSlices,
     timeout: options.persistTimeout ?? 5000,
     stateReconciler: reconcileRestored,

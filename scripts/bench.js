@@ -1,0 +1,141 @@
+// `npm run bench`: bundle size and start-up time of the web build, beside a one-screen
+// Expo app built the same way (the floor). Not part of the tests.
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+const {
+  root,
+  buildWeb,
+  demoEnv,
+  serveStatic,
+  findChromium,
+  CHROMIUM_ARGS,
+  startDemoStoreProcess,
+} = require('./lib/web');
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const PORT_BASE = 8910;
+const out = path.join(root, 'bench-results');
+
+function jsSize(dist) {
+  const dir = path.join(dist, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(dir, name));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function writeFloorProject(dir) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'floor', main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View testID=\"router-root\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Floor</Text></View>;",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+// Time from navigation start to the first rendered screen, read in the page itself.
+const watchFirstScreen = () => {
+  const w = window;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="router-root"]')) {
+      w.__firstScreen = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function timeStart(browser, url) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext();
+    await context.addInitScript(watchFirstScreen);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60000 });
+    times.push(await page.evaluate(() => window.__firstScreen));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+async function main() {
+  fs.mkdirSync(out, { recursive: true });
+  const appDist = path.join(out, 'app-dist');
+  const floorDir = path.join(out, 'floor');
+  const floorDist = path.join(out, 'floor-dist');
+  await buildWeb(appDist, demoEnv(PORT_BASE));
+  writeFloorProject(floorDir);
+  await buildWeb(floorDist, {}, floorDir);
+
+  const store = await startDemoStoreProcess(PORT_BASE, { quiet: true });
+  const app = await serveStatic(appDist);
+  const floor = await serveStatic(floorDist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const appTime = await timeStart(browser, app.url);
+    const floorTime = await timeStart(browser, floor.url);
+    const appSize = jsSize(appDist);
+    const floorSize = jsSize(floorDist);
+    console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs`);
+    console.log(
+      `app   JS ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzipped; first screen ${appTime.toFixed(0)} ms`,
+    );
+    console.log(
+      `floor JS ${kb(floorSize.raw)} raw, ${kb(floorSize.gzip)} gzipped; first screen ${floorTime.toFixed(0)} ms`,
+    );
+    console.log(
+      `ratio ${(appTime / floorTime).toFixed(2)} (target < 1.5); app JS gzipped ${kb(appSize.gzip)} (target < 600 KB)`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+    store.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

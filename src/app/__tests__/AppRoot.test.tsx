@@ -1,0 +1,72 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+const mockLoadAsync = jest.fn(async (_map: Record<string, unknown>) => undefined);
+jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, unknown>) => mockLoadAsync(map) }));
+
+// The app's store, without the restore time-out timer that would outlive the test.
+jest.mock('../../store', () => {
+  const actual = jest.requireActual('../../store');
+  return { ...actual, store: actual.createAppStore({ persistTimeout: 0 }) };
+});
+
+// Holds the persistence gate shut until a test lets the restore finish.
+let mockFinishRestore: () => void = () => undefined;
+jest.mock('redux-persist/integration/react', () => {
+  const { useEffect, useState } = require('react');
+  return {
+    PersistGate: ({ children }: { children: React.ReactNode }) => {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        mockFinishRestore = () => setReady(true);
+      }, []);
+      return ready ? children : null;
+    },
+  };
+});
+
+const { AppRoot, loadAssets } = require('../AppRoot') as typeof import('../AppRoot');
+
+beforeEach(() => {
+  mockLoadAsync.mockReset();
+  mockLoadAsync.mockResolvedValue(undefined);
+});
+
+describe('AppRoot', () => {
+  it('loads the ten font families at once', async () => {
+    await loadAssets();
+    const families = mockLoadAsync.mock.calls.map(([map]) => Object.keys(map as object)[0]);
+    expect(families).toEqual([
+      'Montserrat',
+      'MontserratBold',
+      'MontserratItalic',
+      'Entypo',
+      'Material Icons',
+      'MaterialCommunityIcons',
+      'Material Design Icons',
+      'FontAwesome',
+      'simple-line-icons',
+      'Ionicons',
+    ]);
+  });
+
+  it('shows the splash until the saved state is restored, then the root', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('splash');
+    expect(screen.queryByTestId('router-root')).toBeNull();
+
+    act(() => mockFinishRestore());
+    await screen.findByTestId('router-root');
+    await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+  });
+
+  it('starts even when a font fails to load', async () => {
+    mockLoadAsync.mockImplementation(async (map) => {
+      if (Object.keys(map)[0] === 'Ionicons') throw new Error('bad font file');
+      return undefined;
+    });
+    render(<AppRoot />);
+    await screen.findByTestId('splash');
+    act(() => mockFinishRestore());
+    await screen.findByTestId('router-root');
+  });
+});
