@@ -55,6 +55,8 @@ async function buildWeb(outDir, env = {}, projectRoot = root) {
       'web',
       '--output-dir',
       outDir,
+      // Settings are inlined at build time and Metro's cache doesn't key on them.
+      '--clear',
     ],
     { cwd: projectRoot, env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );

@@ -1,12 +1,35 @@
-import type { UnknownAction } from 'redux';
+// The last home layout document the feed stored, kept across launches as received.
 
-// Placeholder: this slice's fields and actions arrive with its own module.
-export type CachedLayoutsState = Record<string, never>;
+import type { Dispatch, UnknownAction } from 'redux';
 
-export const initialState: CachedLayoutsState = {};
+import type { LayoutBlock } from '../types';
 
-export const actions = {};
+export const LAYOUT_ALL_CACHE = 'LAYOUT_ALL_CACHE';
 
-export function reducer(state: CachedLayoutsState = initialState, _action: UnknownAction): CachedLayoutsState {
-  return state;
+export interface CachedLayoutsState {
+  cachedLayout: LayoutBlock[];
+}
+
+export const initialState: CachedLayoutsState = {
+  cachedLayout: [],
+};
+
+export function cacheTheLayout(
+  dispatch: Dispatch<UnknownAction>,
+  layoutConfig: LayoutBlock[],
+): void {
+  dispatch({ type: LAYOUT_ALL_CACHE, payload: layoutConfig });
+}
+
+export const actions = { cacheTheLayout };
+
+export function reducer(
+  state: CachedLayoutsState = initialState,
+  action: UnknownAction,
+): CachedLayoutsState {
+  if (action.type !== LAYOUT_ALL_CACHE) return state;
+  // Only a list is a layout document; anything else keeps the last good one.
+  return Array.isArray(action.payload)
+    ? { ...state, cachedLayout: action.payload as LayoutBlock[] }
+    : state;
 }

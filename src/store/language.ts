@@ -1,12 +1,39 @@
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { Constants } from '../common/Constants';
+import { isRecord } from './shape';
 
-// Placeholder: this slice's fields and actions arrive with its own module.
-export type LanguageState = Record<string, never>;
+export const SWITCH_LANGUAGE = 'SWITCH_LANGUAGE';
+export const SWITCH_RTL = 'SWITCH_RTL';
 
-export const initialState: LanguageState = {};
+export interface LanguageState {
+  lang?: string;
+  rtl?: boolean;
+}
 
-export const actions = {};
+export const initialState: LanguageState = { lang: Constants.Language, rtl: Constants.RTL };
 
-export function reducer(state: LanguageState = initialState, _action: UnknownAction): LanguageState {
-  return state;
+export function switchLanguage(dispatch: Dispatch, settings: LanguageState): void {
+  dispatch({ ...(isRecord(settings) ? settings : {}), type: SWITCH_LANGUAGE });
+}
+
+export function switchRtl(dispatch: Dispatch, rtl: boolean): void {
+  dispatch({ type: SWITCH_RTL, rtl });
+}
+
+export const actions = { switchLanguage, switchRtl };
+
+export function reducer(state: LanguageState = initialState, action: UnknownAction): LanguageState {
+  switch (action.type) {
+    // Both fields come from the action; one it lacks becomes missing.
+    case SWITCH_LANGUAGE:
+      return {
+        ...state,
+        lang: typeof action.lang === 'string' ? action.lang : undefined,
+        rtl: typeof action.rtl === 'boolean' ? action.rtl : undefined,
+      };
+    case SWITCH_RTL:
+      return { ...state, rtl: typeof action.rtl === 'boolean' ? action.rtl : undefined };
+    default:
+      return state;
+  }
 }

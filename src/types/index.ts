@@ -1,0 +1,5 @@
+// Shared record types. Each area adds one re-export line.
+export * from './records';
+export * from './cart';
+export * from './layout';
+export * from './slices';
