@@ -15,6 +15,7 @@ import { restError, Router, type Reply } from './router';
 import * as accounts from './routes/accounts';
 import * as catalogue from './routes/catalogue';
 import * as instantSearch from './routes/instantSearch';
+import * as layout from './routes/layout';
 import * as orders from './routes/orders';
 import * as shopAuth from './routes/shopAuth';
 import * as startup from './routes/startup';
@@ -38,6 +39,7 @@ const ROUTE_MODULES: RouteModule[] = [
   orders,
   storeSettings,
   instantSearch,
+  layout,
 ];
 
 export interface RecordedRequest {

@@ -55,15 +55,15 @@ export function boolParam(query: Record<string, string>, name: string): boolean 
   throw new InvalidParams({ [name]: `${name} is not of type boolean.` });
 }
 
-/** A comma list of ids; undefined when absent or empty. Non-numeric pieces match nothing. */
+/** A comma list of ids; undefined when absent or empty. Non-numeric entries match nothing. */
 export function idListParam(query: Record<string, string>, name: string): number[] | undefined {
   const raw = query[name];
   if (raw === undefined || raw.trim() === '') return undefined;
   return raw
     .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '')
-    .map((piece) => (/^\d+$/.test(piece) ? Number(piece) : -1));
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => (/^\d+$/.test(entry) ? Number(entry) : -1));
 }
 
 export function textListParam(query: Record<string, string>, name: string): string[] | undefined {
@@ -71,8 +71,8 @@ export function textListParam(query: Record<string, string>, name: string): stri
   if (raw === undefined || raw.trim() === '') return undefined;
   return raw
     .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 }
 
 export function enumParam<T extends string>(

@@ -63,34 +63,43 @@ function writeFloorProject(dir) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-// Time from navigation start to the first rendered screen, read in the page itself.
+// Time from navigation start to the first rendered screen, read in the page itself and
+// reported through a binding, so no test script runs in the page while it starts.
 const watchFirstScreen = () => {
-  const w = window;
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-testid="router-root"]')) {
-      w.__firstScreen = performance.now();
       observer.disconnect();
+      window.__reportFirstScreen(performance.now());
     }
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function timeStart(browser, url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext();
-    await context.addInitScript(watchFirstScreen);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60000 });
-    times.push(await page.evaluate(() => window.__firstScreen));
-    await context.close();
+async function timeOnce(browser, url) {
+  const context = await browser.newContext();
+  let report;
+  const reported = new Promise((resolve) => (report = resolve));
+  await context.exposeBinding('__reportFirstScreen', (_source, time) => report(time));
+  await context.addInitScript(watchFirstScreen);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = await reported;
+  await context.close();
+  return time;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// Runs alternate between the two builds so that a busy moment of the machine weighs on both.
+async function timeStarts(browser, urls) {
+  const times = urls.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [i, url] of urls.entries()) times[i].push(await timeOnce(browser, url));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map(median);
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -113,8 +122,7 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   try {
-    const appTime = await timeStart(browser, app.url);
-    const floorTime = await timeStart(browser, floor.url);
+    const [appTime, floorTime] = await timeStarts(browser, [app.url, floor.url]);
     const appSize = jsSize(appDist);
     const floorSize = jsSize(floorDist);
     console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs`);

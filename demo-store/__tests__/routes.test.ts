@@ -94,7 +94,7 @@ describe('product list', () => {
     ],
     ['include', 'include=20101', (list) => expect(ids(list)).toEqual([20101])],
     [
-      'product_id with an empty piece',
+      'product_id with an empty entry',
       'product_id=20105,,20112,20111',
       (list) => expect(ids(list).sort()).toEqual([20105, 20111, 20112]),
     ],

@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Spinner } from '../components/Spinner';
 import { store, makePersistor } from '../store';
-import { Font } from './ExpoModules';
+import './ExpoModules';
 import { fonts } from './fonts';
+import { fontsBlockFirstRender, loadFont } from './loadFont';
+import { turnOffNativeScreens } from './nativeScreens';
 import { Router } from './Router';
 import { checkUpdates, productAttrFetch, restoreIdentity, wafsFetch } from './startup';
 import { watchTrackingPermission } from './trackingPermission';
 
 // Screens are plain views; the development overlay stays quiet.
-enableScreens(false);
+turnOffNativeScreens();
 LogBox.ignoreAllLogs();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -23,9 +24,7 @@ export const persistor = makePersistor(store);
 
 /** Ends when every font has loaded, or at the first that fails. */
 export async function loadAssets(): Promise<void> {
-  const loads = Object.entries(fonts).map(([family, source]) =>
-    Font.loadAsync({ [family]: source }),
-  );
+  const loads = Object.entries(fonts).map(([family, source]) => loadFont(family, source));
   try {
     void wafsFetch();
     void productAttrFetch();
@@ -36,7 +35,7 @@ export async function loadAssets(): Promise<void> {
 }
 
 export function AppRoot() {
-  const [appIsReady, setAppIsReady] = useState(false);
+  const [appIsReady, setAppIsReady] = useState(!fontsBlockFirstRender);
   const [hideSplash, setHideSplash] = useState(false);
 
   useEffect(() => {

@@ -40,7 +40,9 @@ export interface NamedUser {
   picture?: { data?: { url?: string | null } | null } | null;
 }
 
-const linkify = new LinkifyIt();
+// Built on first use: its patterns are costly to compile and start-up never needs them.
+let linkifier: LinkifyIt | undefined;
+const linkify = (): LinkifyIt => (linkifier ??= new LinkifyIt());
 
 // Any characters (greedy, so the last marker counts), one marker, then the id.
 const YOUTUBE =
@@ -115,7 +117,7 @@ export const Tools = {
   getLinkVideo(text?: string | null): string {
     if (typeof text !== 'string' || text === '') return '';
     let result = '';
-    for (const match of linkify.match(text) ?? []) {
+    for (const match of linkify().match(text) ?? []) {
       const id = YOUTUBE.exec(match.raw)?.[1];
       if (id !== undefined && id.length === 11) result = `${YOUTUBE_HOST}/embed/${id}`;
     }
