@@ -1,33 +1,19 @@
 import type { UnknownAction } from 'redux';
 
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
 import { Settings } from '../../common/Settings';
 import { getCouponAmount } from '../Coupons';
 import { StoreApi } from '../StoreApi';
+import { withPrivateDemoStore } from '../testing/demoStore';
 import type { CartItem, Product } from '../../types';
 
-let demo: DemoStore;
-
-beforeAll(async () => {
-  demo = await startDemoStore();
-  StoreApi.init({
-    url: demo.urls.shop,
-    searchUrl: demo.urls.search,
-    authHeader: Settings.authHeader,
-  });
-});
-
-afterAll(async () => {
-  StoreApi.reset();
-  await demo.close();
-});
+const online = withPrivateDemoStore();
 
 beforeEach(() => {
-  demo.requests.length = 0;
+  online.demo.requests.length = 0;
 });
 
 const product = (id: number): Product => {
-  const found = demo.data.products.find((candidate) => candidate.id === id);
+  const found = online.demo.data.products.find((candidate) => candidate.id === id);
   if (!found) throw new Error(`no demo product ${id}`);
   return found as unknown as Product;
 };
@@ -47,7 +33,7 @@ async function check(code: string, lines: CartItem[], total: number) {
   return dispatched;
 }
 
-const paths = () => demo.requests.map((request) => `${request.host} ${request.path}`);
+const paths = () => online.demo.requests.map((request) => `${request.host} ${request.path}`);
 
 describe('getCouponAmount against the demo store', () => {
   it('accepts a virtual coupon without fetching the coupon list', async () => {
@@ -76,12 +62,12 @@ describe('getCouponAmount against the demo store', () => {
       'shop /wp-json/zv/v2/virtual_coupon/eid10',
       'shop /wp-json/wc/v2/coupons/',
     ]);
-    expect(demo.requests[1]?.query).toMatchObject({ per_page: '100', lang: 'en' });
+    expect(online.demo.requests[1]?.query).toMatchObject({ per_page: '100', lang: 'en' });
   });
 
   it('sends a typed code as one path segment', async () => {
     await check('a/b?c', bag(20101), 500);
-    expect(demo.requests[0]?.path).toBe('/wp-json/zv/v2/virtual_coupon/a%2Fb%3Fc');
+    expect(online.demo.requests[0]?.path).toBe('/wp-json/zv/v2/virtual_coupon/a%2Fb%3Fc');
   });
 
   it.each<[string, string, number[], number, string]>([
@@ -134,8 +120,8 @@ describe('getCouponAmount against the demo store', () => {
 
   it('fails with the store message when the list is refused, and with the fixed text when no store answers', async () => {
     StoreApi.init({
-      url: demo.urls.shop,
-      searchUrl: demo.urls.search,
+      url: online.demo.urls.shop,
+      searchUrl: online.demo.urls.search,
       authHeader: 'Basic d3Jvbmc6d3Jvbmc=',
     });
     try {
@@ -150,8 +136,8 @@ describe('getCouponAmount against the demo store', () => {
       });
     } finally {
       StoreApi.init({
-        url: demo.urls.shop,
-        searchUrl: demo.urls.search,
+        url: online.demo.urls.shop,
+        searchUrl: online.demo.urls.search,
         authHeader: Settings.authHeader,
       });
     }

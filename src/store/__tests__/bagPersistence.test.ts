@@ -1,25 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createAppStore, makePersistor, type AppStore } from '..';
+import { createAppStore, type AppStore } from '..';
+import { launch } from '../testing/launch';
 import * as carts from '../carts';
 import * as cachedLayouts from '../cachedLayouts';
 import * as wishList from '../wishList';
 import type { Coupon, Product, Variation } from '../../types';
-
-async function launch(): Promise<{ store: AppStore; quit: () => Promise<void> }> {
-  const store = createAppStore({ persistTimeout: 0 });
-  const persistor = makePersistor(store);
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return { store, quit: () => persistor.flush() };
-}
 
 const toner = { id: 101, name: 'Rose Toner', type: 'simple', price: '300' } as Product;
 const lipstick = { id: 200, name: 'Matte Lipstick', type: 'variable', price: '450' } as Product;

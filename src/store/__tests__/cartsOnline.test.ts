@@ -1,28 +1,16 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { Settings } from '../../common/Settings';
 import { StoreApi } from '../../services/StoreApi';
+import { withPrivateDemoStore } from '../../services/testing/demoStore';
 import { createAppStore, type AppStore } from '..';
 import * as carts from '../carts';
 import type { OrderRequest, Product } from '../../types';
 
-let demo: DemoStore;
+const online = withPrivateDemoStore();
+const connect = online.connect;
 let store: AppStore;
-
-const connect = (authHeader = Settings.authHeader) =>
-  StoreApi.init({ url: demo.urls.shop, searchUrl: demo.urls.search, authHeader });
-
-beforeAll(async () => {
-  demo = await startDemoStore();
-});
-
-afterAll(async () => {
-  StoreApi.reset();
-  await demo.close();
-});
 
 beforeEach(() => {
   connect();
-  demo.requests.length = 0;
+  online.demo.requests.length = 0;
   store = createAppStore({ persistTimeout: 0 });
 });
 
@@ -34,7 +22,7 @@ describe('shipping methods', () => {
     const { shippings, isFetching } = store.getState().carts;
     expect(isFetching).toBe(false);
     expect(shippings?.length).toBeGreaterThan(0);
-    expect(demo.requests.map((r) => `${r.host} ${r.path}`)).toEqual([
+    expect(online.demo.requests.map((r) => `${r.host} ${r.path}`)).toEqual([
       'search /wp-json/wc/v2/shipping/zones/2/methods/',
     ]);
   });
@@ -71,7 +59,7 @@ describe('creating an order through the slice', () => {
   });
 
   it('empties the bag on success and reports the fixed text on failure', async () => {
-    const product = demo.data.products.find((p) => p.type === 'simple');
+    const product = online.demo.data.products.find((p) => p.type === 'simple');
     expect(product).toBeDefined();
     carts.addCartItem(store.dispatch, product as unknown as Product);
     await carts.createNewOrder(store.dispatch, order(product!.id));

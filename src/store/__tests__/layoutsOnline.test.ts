@@ -1,39 +1,23 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { Settings } from '../../common/Settings';
-import { StoreApi } from '../../services/StoreApi';
+import { withPrivateDemoStore } from '../../services/testing/demoStore';
 import { createAppStore } from '..';
 import { cacheTheLayout } from '../cachedLayouts';
 import { fetchAllProductsLayout } from '../layouts';
 import type { LayoutBlock } from '../../types';
 
-let demo: DemoStore;
-
-beforeAll(async () => {
-  demo = await startDemoStore();
-  StoreApi.init({
-    url: demo.urls.shop,
-    searchUrl: demo.urls.search,
-    authHeader: Settings.authHeader,
-  });
-});
-
-afterAll(async () => {
-  StoreApi.reset();
-  await demo.close();
-});
+const online = withPrivateDemoStore();
 
 it('loads the demo home layout with one product query per block', async () => {
-  const reply = await fetch(`${demo.urls.layout}/api/layout_config`);
+  const reply = await fetch(`${online.demo.urls.layout}/api/layout_config`);
   expect(reply.status).toBe(200);
   const document = (await reply.json()) as LayoutBlock[];
   expect(document.length).toBeGreaterThan(3);
 
   const store = createAppStore({ persistTimeout: 0 });
-  demo.requests.length = 0;
+  online.demo.requests.length = 0;
   cacheTheLayout(store.dispatch, document);
   await fetchAllProductsLayout(store.dispatch, document);
 
-  const queries = demo.requests.filter(
+  const queries = online.demo.requests.filter(
     (r) => r.host === 'search' && r.path === '/wp-json/wc/v2/products/',
   );
   expect(queries).toHaveLength(document.length);

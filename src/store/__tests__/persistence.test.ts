@@ -1,36 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  blockedSlices,
-  createAppStore,
-  makePersistor,
-  savedSlices,
-  slices,
-  type AppStore,
-} from '..';
+import { blockedSlices, savedSlices, slices } from '..';
 import { toggleDarkTheme } from '../app';
 import { restoreSlice } from '../restore';
+import { launch } from '../testing/launch';
 
 const ROOT_KEY = 'persist:root';
-
-async function launch(): Promise<AppStore> {
-  const store = createAppStore({ persistTimeout: 0 });
-  const persistor = makePersistor(store);
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return Object.assign(store, { persistor });
-}
-
-async function quit(store: AppStore): Promise<void> {
-  await (store as AppStore & { persistor: ReturnType<typeof makePersistor> }).persistor.flush();
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -57,13 +32,13 @@ describe('saved and blocked slices', () => {
 
   it('writes only the saved slices and restores them at the next launch', async () => {
     const first = await launch();
-    first.dispatch(toggleDarkTheme());
-    await quit(first);
+    first.store.dispatch(toggleDarkTheme());
+    await first.quit();
 
     const saved = JSON.parse((await AsyncStorage.getItem(ROOT_KEY)) ?? '{}');
     expect(Object.keys(saved).sort()).toEqual([...savedSlices, '_persist'].sort());
 
-    const second = await launch();
+    const { store: second } = await launch();
     expect(second.getState().app.isDarkTheme).toBe(true);
     second.dispatch(toggleDarkTheme());
     expect(second.getState().app.isDarkTheme).toBe(false);
@@ -71,7 +46,7 @@ describe('saved and blocked slices', () => {
 
   it('gives a saved slice that lacks a newer field that field at its initial value', async () => {
     await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ app: JSON.stringify({}) }));
-    const store = await launch();
+    const { store } = await launch();
     expect(store.getState().app).toEqual({ isDarkTheme: false });
   });
 });
@@ -83,7 +58,7 @@ describe('bad saved data', () => {
     ['a slice that is not JSON', JSON.stringify({ app: '{oops' })],
   ])('starts from the initial state when "root" is %s', async (_label, stored) => {
     await AsyncStorage.setItem(ROOT_KEY, stored);
-    const store = await launch();
+    const { store } = await launch();
     expect(store.getState().app).toEqual({ isDarkTheme: false });
   });
 
@@ -94,7 +69,7 @@ describe('bad saved data', () => {
     ['a field of the wrong kind', { isDarkTheme: 'yes' }],
   ])('starts a slice saved as %s from its initial value', async (_label, value) => {
     await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ app: JSON.stringify(value) }));
-    const store = await launch();
+    const { store } = await launch();
     expect(store.getState().app).toEqual({ isDarkTheme: false });
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
-import { createAppStore, makePersistor, PERSIST_KEY, type AppStore } from '..';
+import { launch, type Launch } from '../testing/launch';
+import { PERSIST_KEY } from '..';
 import * as addresses from '../addresses';
 import * as cartBonus from '../cartBonus';
 import * as categories from '../categories';
@@ -31,23 +31,7 @@ const secureItems = mockSecureItems;
 const account = { id: 42, username: '01712345678', email: 'rina@example.bd', first_name: 'Rina' };
 const order = { id: 900, number: '900', status: 'processing', total: '1200.00' };
 
-async function launch(): Promise<{ store: AppStore; persistor: Persistor }> {
-  const store = createAppStore({ persistTimeout: 0 });
-  const persistor = makePersistor(store);
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-  return { store, persistor };
-}
-
-/** Lets the launch write everything down, then ends it. */
-async function close({ persistor }: { persistor: Persistor }) {
-  await persistor.flush();
-  persistor.pause();
-  await secureWritesSettled();
-}
+const close = (launched: Launch) => launched.quit();
 
 const savedRoot = async () => {
   const raw = await AsyncStorage.getItem(`persist:${PERSIST_KEY}`);
