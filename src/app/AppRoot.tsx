@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Dimensions, LogBox, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
@@ -12,8 +12,8 @@ import { fonts } from './fonts';
 import { fontsBlockFirstRender, loadFont } from './loadFont';
 import { turnOffNativeScreens } from './nativeScreens';
 import { Router } from './Router';
-import { checkUpdates, productAttrFetch, restoreIdentity, wafsFetch } from './startup';
-import { watchTrackingPermission } from './trackingPermission';
+import * as startup from './startup';
+import * as tracking from './trackingPermission';
 
 // Screens are plain views; the development overlay stays quiet.
 turnOffNativeScreens();
@@ -22,56 +22,104 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const persistor = makePersistor(store);
 
-/** Ends when every font has loaded, or at the first that fails. */
-export async function loadAssets(): Promise<void> {
+/** Starts every font load and the downloads; ends when the fonts have loaded or one failed. */
+async function loadFontsBeside(startDownloads: () => void): Promise<void> {
   const loads = Object.entries(fonts).map(([family, source]) => loadFont(family, source));
   try {
-    void wafsFetch();
-    void productAttrFetch();
+    startDownloads();
   } catch {
     // The downloads never hold up the start.
   }
   await Promise.all(loads);
 }
 
-export function AppRoot() {
-  const [appIsReady, setAppIsReady] = useState(!fontsBlockFirstRender);
-  const [hideSplash, setHideSplash] = useState(false);
+/** Ends when every font has loaded, or at the first that fails. */
+export function loadAssets(): Promise<void> {
+  return loadFontsBeside(() => {
+    void startup.wafsFetch();
+    void startup.productAttrFetch();
+  });
+}
 
-  useEffect(() => {
-    let live = true;
-    loadAssets()
+export interface AppRootState {
+  /** The loading step (fonts) has ended; the store provider may render. */
+  appIsReady: boolean;
+  /** The `Router` has mounted; the splash overlay is gone. */
+  hideSplash: boolean;
+}
+
+export class AppRoot extends React.Component<Record<string, never>, AppRootState> {
+  state: AppRootState = { appIsReady: !fontsBlockFirstRender, hideSplash: false };
+
+  /** The iOS app-state subscription; an empty record elsewhere. Never removed. */
+  appState: NativeEventSubscription | Record<string, never> = {};
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    // The loading step: the platform's launch screen stays up until it ends, however it ends.
+    this.loadAssets()
       .catch(() => undefined)
-      .finally(() => {
-        if (!live) return;
-        setAppIsReady(true);
-        void SplashScreen.hideAsync().catch(() => undefined);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+      .finally(this.finishLoading);
+    void this.checkUpdates();
+    startup.restoreIdentity();
+    this.appState = tracking.watchTrackingPermission(() => this.verifyTrackingPermission());
+  }
 
-  useEffect(() => {
-    void checkUpdates();
-    restoreIdentity();
-    watchTrackingPermission();
-  }, []);
+  componentWillUnmount() {
+    this.mounted = false;
+  }
 
-  const handler = useCallback(() => setHideSplash(true), []);
+  loadAssets(): Promise<void> {
+    return loadFontsBeside(() => {
+      void this.wafsFetch();
+      void this.productAttrFetch();
+    });
+  }
 
-  if (!appIsReady) return null; // the platform's launch screen stays up
+  wafsFetch(): Promise<void> {
+    return startup.wafsFetch();
+  }
 
-  return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <Router handler={handler} />
-        </PersistGate>
-        {!hideSplash && <Splash />}
-      </Provider>
-    </SafeAreaProvider>
-  );
+  productAttrFetch(): Promise<void> {
+    return startup.productAttrFetch();
+  }
+
+  checkUpdates(): Promise<void> {
+    return startup.checkUpdates();
+  }
+
+  verifyTrackingPermission(): Promise<void> {
+    return tracking.verifyTrackingPermission();
+  }
+
+  /** Handed to the `Router`, which calls it once it has mounted. */
+  handler = (): void => {
+    this.setState({ hideSplash: true });
+  };
+
+  private finishLoading = (): void => {
+    if (!this.mounted) return;
+    this.setState({ appIsReady: true });
+    void SplashScreen.hideAsync().catch(() => undefined);
+  };
+
+  render() {
+    const { appIsReady, hideSplash } = this.state;
+    if (!appIsReady) return null; // the platform's launch screen stays up
+
+    return (
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <Router handler={this.handler} />
+          </PersistGate>
+          {!hideSplash && <Splash />}
+        </Provider>
+      </SafeAreaProvider>
+    );
+  }
 }
 
 const screen = Dimensions.get('screen');

@@ -11,9 +11,11 @@ export async function verifyTrackingPermission(): Promise<void> {
   }
 }
 
-/** Lives as long as the app, so it is never removed. */
-export function watchTrackingPermission(): NativeEventSubscription | Record<string, never> {
+/** Runs `onActive` each time the app becomes active; lives as long as the app, never removed. */
+export function watchTrackingPermission(
+  onActive: () => unknown = verifyTrackingPermission,
+): NativeEventSubscription | Record<string, never> {
   return AppState.addEventListener('change', (state) => {
-    if (state === 'active') void verifyTrackingPermission();
+    if (state === 'active') void onActive();
   });
 }

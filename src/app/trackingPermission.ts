@@ -3,6 +3,8 @@ import type { NativeEventSubscription } from 'react-native';
 // Only iOS asks for tracking permission.
 export async function verifyTrackingPermission(): Promise<void> {}
 
-export function watchTrackingPermission(): NativeEventSubscription | Record<string, never> {
+export function watchTrackingPermission(
+  _onActive?: () => unknown,
+): NativeEventSubscription | Record<string, never> {
   return {};
 }

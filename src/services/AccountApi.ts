@@ -141,10 +141,8 @@ export const AccountApi = {
     });
     if (!outcome.ok) return { error: outcome.error };
     const reply = outcome.value;
+    // Held as received: the caller reads only `username` (an account merged into another).
     if (isRestError(reply)) return reply;
-    if (reply.id === undefined || reply.id === null) {
-      return { error: 'The server reply is not a customer record' };
-    }
     return reply as unknown as CustomerAccount;
   },
 

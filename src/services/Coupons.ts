@@ -121,7 +121,7 @@ function expiryTime(value: unknown): number | undefined {
  * no brand limits; undefined when the route does not know the code.
  */
 export function virtualCandidate(code: string, reply: unknown): Loose | undefined {
-  if (!isRecord(reply) || (reply.status !== 200 && reply.status !== '200')) return undefined;
+  if (!isRecord(reply) || reply.status !== 200) return undefined;
   if (!isRecord(reply.coupon)) return undefined;
   const meta: MetaData[] = [
     { key: 'product_brands', value: [] },

@@ -108,9 +108,36 @@ export function eligibleForDiscount(product: unknown, now: number = Date.now()):
   return true;
 }
 
-/** Shortest plain decimal form of a money amount: 349.5, 350, never 349.50000000001. */
-function plainAmount(value: number): string {
-  const rounded = Math.round(value * 100) / 100;
+/** A number as whole units of its last decimal place, when its plain form has one. */
+function decimalUnits(value: number): { units: number; scale: number } | undefined {
+  const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(String(value));
+  if (!match) return undefined;
+  const fraction = match[3] ?? '';
+  const units = Number(`${match[1] ?? ''}${match[2] ?? ''}${fraction}`);
+  return Number.isSafeInteger(units) ? { units, scale: fraction.length } : undefined;
+}
+
+/**
+ * The exact difference `a` − `b` in its shortest plain decimal form: 349.5, 350, 349.667, never
+ * 349.50 or 349.70000000000005.
+ */
+function plainDifference(a: number, b: number): string {
+  const left = decimalUnits(a);
+  const right = decimalUnits(b);
+  if (left && right) {
+    const scale = Math.max(left.scale, right.scale);
+    const x = left.units * 10 ** (scale - left.scale);
+    const y = right.units * 10 ** (scale - right.scale);
+    const units = x - y;
+    if (Number.isSafeInteger(x) && Number.isSafeInteger(y) && Number.isSafeInteger(units)) {
+      const digits = String(Math.abs(units)).padStart(scale + 1, '0');
+      const whole = digits.slice(0, digits.length - scale);
+      const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+      return `${units < 0 ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+    }
+  }
+  // Numbers beyond a plain decimal form: to the cent.
+  const rounded = Math.round((a - b) * 100) / 100;
   return Object.is(rounded, -0) ? '0' : String(rounded);
 }
 
@@ -135,7 +162,7 @@ export function getSpecialDiscountMessage(total: unknown, levels: unknown = []):
     }
   }
   if (next === undefined || typeof next.level.message !== 'string') return '';
-  const missing = `৳${plainAmount(next.amount - cartTotal)}`;
+  const missing = `৳${plainDifference(next.amount, cartTotal)}`;
   const discount = `৳${String(next.level.discount ?? '')}`;
   return next.level.message.replace('x', () => missing).replace('y', () => discount);
 }

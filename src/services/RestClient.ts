@@ -123,9 +123,11 @@ export class RestClient {
     const address = this.address(endpoint);
 
     const record: Record<string, unknown> = { ...(params ?? {}) };
-    const cookie = record.user_cookie;
-    // The sign-in token travels as a header only, never in a query or a body.
-    delete record.user_cookie;
+    const raw = record.user_cookie;
+    const cookie = raw === undefined || raw === null || raw === '' ? undefined : String(raw);
+    // A sign-in token travels as a header only, never in a query or a body; an empty one is
+    // an ordinary parameter.
+    if (cookie !== undefined) delete record.user_cookie;
     delete record.lang;
     record.lang = this.language;
 
@@ -143,7 +145,7 @@ export class RestClient {
     }
     // Credentials go only to the two hosts this client was set up for.
     const trusted = !isCompleteAddress(endpoint) || this.isConfiguredHost(address);
-    if (trusted && typeof cookie === 'string' && cookie !== '') headers.UserCookie = cookie;
+    if (trusted && cookie !== undefined) headers.UserCookie = cookie;
     if (trusted) headers.Authorization = this.#authHeader;
 
     return body === undefined ? { url, method, headers } : { url, method, headers, body };

@@ -29,9 +29,14 @@ export const initialState: CartBonusState = {
   title: DEFAULT_BONUS_TITLE,
 };
 
-/** A usable reply: a record whose `items`, when present, is a list of records. */
-function isBonusReply(reply: unknown): reply is { items?: CartBonusLevel[]; title?: unknown } {
-  return isRecord(reply) && (reply.items === undefined || isRecordList(reply.items));
+/** A usable reply: a record whose `items`, when given, is a list of records. */
+function isBonusReply(
+  reply: unknown,
+): reply is { items?: CartBonusLevel[] | null; title?: unknown } {
+  return (
+    isRecord(reply) &&
+    (reply.items === undefined || reply.items === null || isRecordList(reply.items))
+  );
 }
 
 export async function getCartBonus(dispatch: Dispatch): Promise<void> {

@@ -213,7 +213,12 @@ function addCartLine(state: CartsState, action: UnknownAction): CartsState {
   if (!matched) {
     const line: CartItem = {
       product: query.product as unknown as Product,
-      variation: (query.variation as unknown as Variation | undefined) ?? undefined,
+      // The action's own variation, none (null or missing) included.
+      variation: query.variation
+        ? (query.variation as unknown as Variation)
+        : action.variation === null
+          ? null
+          : undefined,
       quantity: 1,
       composite: false,
       nca_promo: false,

@@ -107,7 +107,7 @@ export const actions = {
 };
 
 const isDisplayMode = (mode: unknown): mode is DisplayModeName =>
-  typeof mode === 'string' && mode in DisplayMode;
+  typeof mode === 'string' && Object.prototype.hasOwnProperty.call(DisplayMode, mode);
 
 export function reducer(
   state: CategoriesState = initialState,

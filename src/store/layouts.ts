@@ -1,7 +1,8 @@
-// The home layout being shown, with each block's products. Every load gets its own id, and the
-// replies of a load carry it: once a newer load has replaced the layout, a late reply of the old
+// The home layout being shown, with each block's products. Every load gets a tag of its own,
+// and its actions carry it: once a newer load has replaced the layout, a late reply of the old
 // one is dropped instead of landing in whatever block now sits at its index, and the old load's
-// end no longer ends the new load's loading state.
+// end no longer ends the new load's loading state. The tag rides on the actions as a hidden
+// property and is kept beside the state, not in it, so both keep the shape their readers expect.
 
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -29,32 +30,44 @@ export interface LayoutBlockState extends LayoutBlock {
 export interface LayoutsState {
   layout: LayoutBlockState[];
   isFetching: boolean;
-  /** Id of the load that set `layout`; 0 before the first. */
-  loadId: number;
 }
 
 export const initialState: LayoutsState = {
   layout: [],
   isFetching: false,
-  loadId: 0,
 };
-
-/** Which block a reply belongs to. */
-export interface BlockRef {
-  index: number;
-  loadId?: number;
-}
 
 type Loose = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-let lastLoadId = 0;
-const nextLoadId = (): number => {
-  lastLoadId += 1;
-  return lastLoadId;
-};
+/** One load; `null` stands for a layout that no tagged load set. */
+type LoadTag = object | null;
+
+const LOAD = Symbol('layoutLoad');
+
+/** The load whose layout a state shows. */
+const loadOfState = new WeakMap<LayoutsState, object>();
+/** The load that was shown when a page was asked for, by the "LAYOUT_FETCHING" that asked. */
+const loadWhenAsked = new WeakMap<UnknownAction, LoadTag>();
+
+const currentLoad = (state: LayoutsState): LoadTag => loadOfState.get(state) ?? null;
+
+function tagged<A extends UnknownAction>(action: A, load: LoadTag | undefined): A {
+  if (load !== undefined) Object.defineProperty(action, LOAD, { value: load, enumerable: false });
+  return action;
+}
+
+/** The action's load; undefined for an untagged action, which always applies. */
+const loadOf = (action: UnknownAction): LoadTag | undefined =>
+  LOAD in action ? ((action as unknown as Record<symbol, LoadTag>)[LOAD] ?? null) : undefined;
+
+/** An action of another load than the one shown is stale. */
+function isStale(state: LayoutsState, action: UnknownAction): boolean {
+  const load = loadOf(action);
+  return load !== undefined && load !== currentLoad(state);
+}
 
 type LayoutDispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
 
@@ -86,16 +99,24 @@ export function fetchProductsFailure(error?: string): UnknownAction {
   return { type: FETCH_PRODUCTS_FAILURE, isFetching: false, error };
 }
 
-/** Queries one page of one block and reports it; never throws. */
+/**
+ * Queries one page of one block and reports it; never throws. `load` is the load the reply
+ * belongs to; when it is not given, the load shown at the time of asking.
+ */
 async function queryBlock(
   dispatch: LayoutDispatch,
   block: unknown,
-  ref: BlockRef,
+  index: number,
   page: number,
   isLastPage: (products: Product[]) => boolean,
+  load?: LoadTag,
 ): Promise<void> {
-  const extra = { ...ref };
-  dispatch({ type: LAYOUT_FETCHING, extra });
+  const asking = tagged({ type: LAYOUT_FETCHING, extra: { index } }, load);
+  dispatch(asking);
+  const replyLoad = load !== undefined ? load : loadWhenAsked.get(asking);
+  const report = (action: UnknownAction) => {
+    dispatch(tagged({ ...action, extra: { index } }, replyLoad));
+  };
   let reply: unknown;
   try {
     reply = await StoreApi.productsByName('', BLOCK_PAGE_SIZE, page, blockQuery(block));
@@ -103,43 +124,33 @@ async function queryBlock(
     reply = undefined;
   }
   if (reply === undefined || reply === null) {
-    dispatch({ ...fetchProductsFailure(), extra });
+    report(fetchProductsFailure());
     return;
   }
   const judged = judge(reply);
   if (!judged.ok) {
-    dispatch({ ...fetchProductsFailure(judged.message), extra });
+    report(fetchProductsFailure(judged.message));
     return;
   }
   if (!Array.isArray(judged.value)) {
-    dispatch({ ...fetchProductsFailure(), extra });
+    report(fetchProductsFailure());
     return;
   }
   const products = judged.value.filter(isRecord) as unknown as Product[];
-  dispatch({
+  report({
     type: page > 1 ? LAYOUT_FETCH_MORE : LAYOUT_FETCH_SUCCESS,
     payload: products,
-    extra,
     finish: isLastPage(products),
   });
 }
 
-/** One page of one block of a load, as a deferred action; the promise settles when handled. */
-export function fetchProductsLayout(
-  block: LayoutBlock,
-  page: number,
-  index: number,
-  loadId?: number,
-) {
-  return (dispatch: LayoutDispatch): Promise<void> =>
-    queryBlock(dispatch, block, { index, loadId }, page, (products) => products.length === 0);
-}
+const isEmptyPage = (products: Product[]): boolean => products.length === 0;
 
-const readLoadId = (_dispatch: LayoutDispatch, getState: () => unknown): number | undefined => {
-  const state = getState();
-  const layouts = isRecord(state) ? state.layouts : undefined;
-  return isRecord(layouts) && typeof layouts.loadId === 'number' ? layouts.loadId : undefined;
-};
+/** One page of one block, as a deferred action; the promise settles when the reply is handled. */
+export function fetchProductsLayout(block: LayoutBlock, page: number, index: number) {
+  return (dispatch: LayoutDispatch): Promise<void> =>
+    queryBlock(dispatch, block, index, page, isEmptyPage);
+}
 
 /** A page of the block at `index` for its "View All" grid, tied to the layout shown now. */
 export async function doProductQuery(
@@ -148,19 +159,7 @@ export async function doProductQuery(
   index: number,
   page: number,
 ): Promise<void> {
-  let loadId: number | undefined;
-  try {
-    loadId = dispatch(readLoadId);
-  } catch {
-    loadId = undefined;
-  }
-  await queryBlock(
-    dispatch,
-    query,
-    { index, loadId: typeof loadId === 'number' ? loadId : undefined },
-    page,
-    (products) => products.length < BLOCK_PAGE_SIZE,
-  );
+  await queryBlock(dispatch, query, index, page, (products) => products.length < BLOCK_PAGE_SIZE);
 }
 
 /** Shows a layout and loads every block's first page side by side. */
@@ -171,12 +170,14 @@ export async function fetchAllProductsLayout(
   // Only a list of blocks is a layout; anything else leaves the shown layout alone.
   if (!Array.isArray(layoutConfig)) return;
   const blocks = layoutConfig.filter(isRecord) as LayoutBlock[];
-  const loadId = nextLoadId();
-  dispatch({ type: LAYOUT_ALL_FETCHING, layoutConfig: blocks, loadId });
+  const load = {};
+  dispatch(tagged({ type: LAYOUT_ALL_FETCHING, layoutConfig: blocks }, load));
   await Promise.allSettled(
-    blocks.map((block, index) => dispatch(fetchProductsLayout(block, 1, index, loadId))),
+    blocks.map((block, index) =>
+      dispatch((inner: LayoutDispatch) => queryBlock(inner, block, index, 1, isEmptyPage, load)),
+    ),
   );
-  dispatch({ type: LAYOUT_ALL_FETCH_SUCCESS, loadId });
+  dispatch(tagged({ type: LAYOUT_ALL_FETCH_SUCCESS }, load));
 }
 
 export const actions = {
@@ -186,49 +187,38 @@ export const actions = {
   fetchProductsFailure,
 };
 
-function blockRef(action: UnknownAction): BlockRef | undefined {
+function blockIndex(action: UnknownAction): number | undefined {
   const extra = action.extra;
   if (!isRecord(extra) || typeof extra.index !== 'number') return undefined;
-  return {
-    index: extra.index,
-    loadId: typeof extra.loadId === 'number' ? extra.loadId : undefined,
-  };
+  return Number.isInteger(extra.index) ? extra.index : undefined;
 }
-
-/** A reply of an earlier load than the one shown is stale. */
-const isStale = (state: LayoutsState, loadId: number | undefined): boolean =>
-  loadId !== undefined && loadId !== state.loadId;
 
 function updateBlock(
   state: LayoutsState,
   action: UnknownAction,
   change: (block: LayoutBlockState) => LayoutBlockState,
 ): LayoutsState {
-  const ref = blockRef(action);
-  if (!ref || isStale(state, ref.loadId)) return state;
-  const block = state.layout[ref.index];
-  if (!Number.isInteger(ref.index) || block === undefined) return state;
+  const index = blockIndex(action);
+  if (index === undefined || isStale(state, action)) return state;
+  const block = state.layout[index];
+  if (block === undefined) return state;
   const layout = state.layout.slice();
-  layout[ref.index] = change(block);
+  layout[index] = change(block);
   return { ...state, layout };
 }
 
 const payloadProducts = (action: UnknownAction): Product[] =>
   Array.isArray(action.payload) ? (action.payload.filter(isRecord) as unknown as Product[]) : [];
 
-export function reducer(state: LayoutsState = initialState, action: UnknownAction): LayoutsState {
+function reduceLayouts(state: LayoutsState, action: UnknownAction): LayoutsState {
   switch (action.type) {
     case LAYOUT_ALL_FETCHING: {
       if (!Array.isArray(action.layoutConfig)) return state;
-      // A load dispatched without an id is untracked (0): no earlier load's reply fits it.
-      const loadId = typeof action.loadId === 'number' ? action.loadId : 0;
       const layout = (action.layoutConfig as unknown[]).filter(isRecord) as LayoutBlockState[];
-      return { ...state, layout, isFetching: true, loadId };
+      return { ...state, layout, isFetching: true };
     }
-    case LAYOUT_ALL_FETCH_SUCCESS: {
-      const loadId = typeof action.loadId === 'number' ? action.loadId : undefined;
-      return isStale(state, loadId) ? state : { ...state, isFetching: false };
-    }
+    case LAYOUT_ALL_FETCH_SUCCESS:
+      return isStale(state, action) ? state : { ...state, isFetching: false };
     case LAYOUT_FETCHING:
       return updateBlock(state, action, (block) => ({ ...block, isFetching: true }));
     case LAYOUT_FETCH_SUCCESS:
@@ -251,4 +241,18 @@ export function reducer(state: LayoutsState = initialState, action: UnknownActio
     default:
       return state;
   }
+}
+
+export function reducer(state: LayoutsState = initialState, action: UnknownAction): LayoutsState {
+  // A page asked for without a load belongs to the layout shown now.
+  if (action.type === LAYOUT_FETCHING && loadOf(action) === undefined) {
+    loadWhenAsked.set(action, currentLoad(state));
+  }
+  const next = reduceLayouts(state, action);
+  if (next !== state) {
+    // A new layout belongs to the load that set it (none for an untagged one).
+    const load = action.type === LAYOUT_ALL_FETCHING ? loadOf(action) : currentLoad(state);
+    if (load) loadOfState.set(next, load);
+  }
+  return next;
 }

@@ -107,8 +107,6 @@ export interface ProductsState {
   histories?: string[];
   coupon?: AppliedCoupon;
   type?: string;
-  /** The product each product-page query was last asked for; replies for others are dropped. */
-  askedFor: Partial<Record<ProductQuery, ProductId>>;
 }
 
 export const initialState: ProductsState = {
@@ -124,7 +122,6 @@ export const initialState: ProductsState = {
   productSticky: [],
   productVariations: null,
   productRelated: [],
-  askedFor: {},
 };
 
 type Reply = Promise<unknown>;
@@ -136,6 +133,8 @@ async function query<T>(
   request: () => Reply,
   failure: (message: string) => UnknownAction,
   success: (items: T[]) => UnknownAction,
+  /** False when the reply is no longer wanted; it is then dropped. */
+  stillWanted: () => boolean = () => true,
 ): Promise<void> {
   dispatch(pending);
   let reply: unknown;
@@ -144,8 +143,36 @@ async function query<T>(
   } catch {
     reply = undefined;
   }
+  if (!stillWanted()) return;
   const judged = judgeList<T>(reply);
   dispatch(judged.ok ? success(judged.value) : failure(judged.message));
+}
+
+// The product each product-page query was last asked for. A reply for an earlier product is
+// dropped rather than shown on the next product's page, and asking for another product first
+// empties what the query showed. Kept beside the store so that state and actions keep the
+// shape their readers expect; the pending action carries the emptying as a hidden mark.
+const askedFor: Partial<Record<ProductQuery, ProductId>> = {};
+const FOR_ANOTHER_PRODUCT = Symbol('forAnotherProduct');
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+function productQuery<T>(
+  dispatch: Dispatch,
+  queryName: ProductQuery,
+  productId: ProductId | undefined,
+  pending: UnknownAction,
+  request: () => Reply,
+  failure: (message: string) => UnknownAction,
+  success: (items: T[]) => UnknownAction,
+): Promise<void> {
+  const previous = askedFor[queryName];
+  askedFor[queryName] = productId;
+  if (productId !== undefined && (previous === undefined || !sameId(previous, productId))) {
+    Object.defineProperty(pending, FOR_ANOTHER_PRODUCT, { value: true, enumerable: false });
+  }
+  const stillAsked = () => productId === undefined || askedFor[queryName] === productId;
+  return query<T>(dispatch, pending, request, failure, success, stillAsked);
 }
 
 const idOf = (product: unknown): ProductId | undefined =>
@@ -178,12 +205,14 @@ export function fetchProductsByCategoryId(
 }
 
 export function fetchReviewsByProductId(dispatch: Dispatch, productId: ProductId): Promise<void> {
-  return query<ProductReview>(
+  return productQuery<ProductReview>(
     dispatch,
-    { type: FETCH_REVIEWS_PENDING, productId },
+    'reviews',
+    productId,
+    { type: FETCH_REVIEWS_PENDING },
     () => StoreApi.reviewsByProductId(productId),
-    (message) => ({ type: FETCH_REVIEWS_FAILURE, message, productId }),
-    (reviews) => ({ type: FETCH_REVIEWS_SUCCESS, reviews, productId }),
+    (message) => ({ type: FETCH_REVIEWS_FAILURE, message }),
+    (reviews) => ({ type: FETCH_REVIEWS_SUCCESS, reviews }),
   );
 }
 
@@ -194,15 +223,17 @@ export function getProductVariations(
   page = 1,
 ): Promise<void> {
   const productId = idOf(product);
-  return query<Variation>(
+  return productQuery<Variation>(
     dispatch,
-    { type: FETCH_PRODUCTS_VARIANT_PENDING, productId },
+    'variations',
+    productId,
+    { type: FETCH_PRODUCTS_VARIANT_PENDING },
     () =>
       productId === undefined
         ? Promise.resolve(undefined)
         : StoreApi.productVariant(product, perPage, page),
-    (message) => ({ type: FETCH_PRODUCTS_VARIANT_FAIL, message, productId }),
-    (items) => ({ type: FETCH_PRODUCTS_VARIANT_SUCCESS, items, productId }),
+    (message) => ({ type: FETCH_PRODUCTS_VARIANT_FAIL, message }),
+    (items) => ({ type: FETCH_PRODUCTS_VARIANT_SUCCESS, items }),
   );
 }
 
@@ -212,15 +243,17 @@ export function fetchProductRelated(dispatch: Dispatch, product: Product): Promi
   const first =
     isRecord(product) && Array.isArray(product.categories) ? product.categories[0] : undefined;
   const categoryId = isRecord(first) ? first.id : undefined;
-  return query<Product>(
+  return productQuery<Product>(
     dispatch,
-    { type: FETCH_PRODUCTS_RELATED_PENDING, productId },
+    'related',
+    productId,
+    { type: FETCH_PRODUCTS_RELATED_PENDING },
     () =>
       categoryId === undefined
         ? Promise.resolve([])
         : StoreApi.productsByCategoryId(categoryId, 10, 1),
-    (message) => ({ type: FETCH_PRODUCTS_RELATED_FAIL, message, productId }),
-    (productRelated) => ({ type: FETCH_PRODUCTS_RELATED_SUCCESS, productRelated, productId }),
+    (message) => ({ type: FETCH_PRODUCTS_RELATED_FAIL, message }),
+    (productRelated) => ({ type: FETCH_PRODUCTS_RELATED_SUCCESS, productRelated }),
   );
 }
 
@@ -348,8 +381,6 @@ export const actions = {
   switchLayoutHomePage,
 };
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-
 /** Empties what a product-page query shows when it is asked for another product. */
 function forgetEarlierProduct(state: ProductsState, queryName: ProductQuery): ProductsState {
   switch (queryName) {
@@ -378,21 +409,7 @@ export function reducer(state: ProductsState = initialState, action: UnknownActi
   if (couponState) return couponState;
 
   const queryName = QUERY_OF[action.type];
-  if (queryName) {
-    const asked = state.askedFor[queryName];
-    const productId = action.productId;
-    if (PENDING_TYPES.includes(action.type)) {
-      const moved = productId !== undefined && (asked === undefined || !sameId(asked, productId));
-      const base = moved ? forgetEarlierProduct(state, queryName) : state;
-      state = {
-        ...base,
-        askedFor: { ...base.askedFor, [queryName]: productId as ProductId | undefined },
-      };
-    } else if (asked !== undefined && productId !== undefined && !sameId(asked, productId)) {
-      // A late reply for a product the page has left.
-      return state;
-    }
-  }
+  if (queryName && FOR_ANOTHER_PRODUCT in action) state = forgetEarlierProduct(state, queryName);
 
   if (PENDING_TYPES.includes(action.type)) {
     return { ...state, isFetching: true, error: null, message: '' };

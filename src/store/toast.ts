@@ -38,8 +38,10 @@ export function reducer(state: ToastState = initialState, action: UnknownAction)
       if (state.list.some((entry) => entry.msg === text)) return state;
       return { ...state, list: [{ msg: text, key }, ...state.list] };
     }
-    case REMOVE_TOAST:
-      return { ...state, list: state.list.filter((entry) => entry.key !== payload.key) };
+    case REMOVE_TOAST: {
+      const list = state.list.filter((entry) => entry.key !== payload.key);
+      return list.length === state.list.length ? state : { ...state, list };
+    }
     case CLEAR_TOAST:
       return { ...state, list: [] };
     default:

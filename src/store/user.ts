@@ -112,8 +112,8 @@ export function reducer(state: UserState = initialState, action: UnknownAction):
       return {
         ...state,
         user: storedAccount(action.user as unknown as CustomerAccount),
-        // A missing token stays missing.
-        token: typeof action.token === 'string' ? action.token : undefined,
+        // The action's token as given (null stays null); a missing one stays missing.
+        token: typeof action.token === 'string' || action.token === null ? action.token : undefined,
       };
     }
     case UPDATE_USER_POINTS: {

@@ -14,7 +14,7 @@ export const SYNC_WISHLIST = 'SYNC_WISHLIST';
 export interface WishListEntry {
   product: Product;
   /** Hearts never choose a variation. */
-  variation?: null;
+  variation?: null | undefined;
 }
 
 export interface WishListState {
@@ -70,7 +70,8 @@ export function reducer(state: WishListState = initialState, action: UnknownActi
       const product = action.product;
       if (!hasId(product)) return state;
       if (state.wishListItems.some((entry) => entry.product.id === product.id)) return state;
-      return withEntries(state, [...state.wishListItems, { product, variation: null }]);
+      // A heart never picks a variation: the field is there and stays empty.
+      return withEntries(state, [...state.wishListItems, { product, variation: undefined }]);
     }
     case REMOVE_WISHLIST_ITEM: {
       const product = action.product;

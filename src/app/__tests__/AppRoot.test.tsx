@@ -1,4 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { recorder } from '../../platform';
 
 const mockLoadAsync = jest.fn(async (_map: Record<string, unknown>) => undefined);
 jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, unknown>) => mockLoadAsync(map) }));
@@ -68,5 +72,29 @@ describe('AppRoot', () => {
     await screen.findByTestId('splash');
     act(() => mockFinishRestore());
     await screen.findByTestId('router-root');
+  });
+
+  it('at mount checks for updates, restores the identity and watches the app state', async () => {
+    recorder.clear();
+    await AsyncStorage.setItem('LoginUserID', '42');
+    await AsyncStorage.setItem('NetcoreUserId', '01712345678');
+    const listeners: ((state: string) => void)[] = [];
+    const watch = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {
+      listeners.push(fn as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    render(<AppRoot />);
+    await waitFor(() => expect(recorder.callsOf('OtaUpdates', 'checkForUpdate')).toHaveLength(1));
+    expect(recorder.callsOf('StoreUpdates', 'checkNeedsUpdate')).toHaveLength(1);
+    await waitFor(() =>
+      expect(recorder.callsOf('Analytics', 'setUserId')[0]?.args).toEqual(['42']),
+    );
+    expect(recorder.callsOf('NetcoreSMT', 'login')[0]?.args).toEqual(['01712345678']);
+    expect(recorder.callsOf('HanselUserRn', 'setUserId')[0]?.args).toEqual(['01712345678']);
+    expect(recorder.callsOf('Tracking')).toEqual([]);
+    act(() => listeners.forEach((fn) => fn('active')));
+    await waitFor(() => expect(recorder.callsOf('Tracking', 'getStatus')).toHaveLength(1));
+    watch.mockRestore();
+    await AsyncStorage.clear();
   });
 });

@@ -7,12 +7,15 @@ export interface EmptyProps {
   text?: string;
 }
 
-export function Empty({ text = 'Empty' }: EmptyProps) {
-  return (
-    <View style={[styles.box, Styles.Common.ColumnCenter]} testID="empty">
-      <Text>{text}</Text>
-    </View>
-  );
+export class Empty extends React.PureComponent<EmptyProps> {
+  render() {
+    const { text = 'Empty' } = this.props;
+    return (
+      <View style={[styles.box, Styles.Common.ColumnCenter]} testID="empty">
+        <Text>{text}</Text>
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

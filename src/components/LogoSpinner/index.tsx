@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Animated,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Config } from '../../common/Config';
-import { useTheme } from '../../common/ThemeContext';
+import { withTheme, type ThemeProps } from '../../common/ThemeContext';
 
 export interface LogoSpinnerProps {
   logo?: ImageSourcePropType;
@@ -21,45 +21,48 @@ export interface LogoSpinnerProps {
 const TURNS = 6;
 const CYCLE_MS = 3000;
 
-export function LogoSpinner({
-  logo = Config.LogoLoading,
-  fullStretch = false,
-  style,
-}: LogoSpinnerProps) {
-  const theme = useTheme();
-  const turn = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: TURNS, duration: CYCLE_MS, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  // A list of sources has no single placeholder.
-  const placeholder = Array.isArray(logo) ? undefined : logo;
-  const rotate = turn.interpolate({
+class ThemedLogoSpinner extends React.PureComponent<LogoSpinnerProps & ThemeProps> {
+  private readonly turn = new Animated.Value(0);
+  private readonly rotate = this.turn.interpolate({
     inputRange: [0, TURNS],
     outputRange: ['0deg', `${TURNS * 360}deg`],
   });
+  private loop: Animated.CompositeAnimation | undefined;
 
-  return (
-    <Animated.View
-      // The theme's background wins over one in `style`.
-      style={[fullStretch && styles.stretch, style, { backgroundColor: theme.colors.background }]}
-      testID="logo-spinner"
-    >
-      <Animated.Image
-        source={logo}
-        defaultSource={placeholder}
-        resizeMode="contain"
-        style={[styles.logo, { transform: [{ rotate }] }]}
-        testID="logo-spinner-logo"
-      />
-    </Animated.View>
-  );
+  componentDidMount() {
+    this.loop = Animated.loop(
+      Animated.timing(this.turn, { toValue: TURNS, duration: CYCLE_MS, useNativeDriver: true }),
+    );
+    this.loop.start();
+  }
+
+  componentWillUnmount() {
+    this.loop?.stop();
+  }
+
+  render() {
+    const { logo = Config.LogoLoading, fullStretch = false, style, theme } = this.props;
+    // A list of sources has no single placeholder.
+    const placeholder = Array.isArray(logo) ? undefined : logo;
+    return (
+      <Animated.View
+        // The theme's background wins over one in `style`.
+        style={[fullStretch && styles.stretch, style, { backgroundColor: theme.colors.background }]}
+        testID="logo-spinner"
+      >
+        <Animated.Image
+          source={logo}
+          defaultSource={placeholder}
+          resizeMode="contain"
+          style={[styles.logo, { transform: [{ rotate: this.rotate }] }]}
+          testID="logo-spinner-logo"
+        />
+      </Animated.View>
+    );
+  }
 }
+
+export const LogoSpinner = withTheme(ThemedLogoSpinner);
 
 const styles = StyleSheet.create({
   stretch: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -58,34 +58,31 @@ function boxStyle(mode: string | undefined, bgColor: ColorValue | undefined): Vi
   }
 }
 
-export function Spinner({
-  mode = Mode.normal,
-  size = 'large',
-  color,
-  bgColor,
-  startUp,
-}: SpinnerProps) {
-  const checkout = mode === Mode.checkout;
-  return (
-    <View style={boxStyle(mode, bgColor)} testID="spinner">
-      {startUp === 'true' && (
-        <Image
-          source={startUpLogo}
-          defaultSource={startUpLogo}
-          resizeMode="contain"
-          style={styles.startUpLogo}
-          testID="spinner-startup-logo"
+export class Spinner extends React.PureComponent<SpinnerProps> {
+  render() {
+    const { mode = Mode.normal, size = 'large', color, bgColor, startUp } = this.props;
+    const checkout = mode === Mode.checkout;
+    return (
+      <View style={boxStyle(mode, bgColor)} testID="spinner">
+        {startUp === 'true' && (
+          <Image
+            source={startUpLogo}
+            defaultSource={startUpLogo}
+            resizeMode="contain"
+            style={styles.startUpLogo}
+            testID="spinner-startup-logo"
+          />
+        )}
+        {checkout && <Text style={styles.checkoutText}>Placing your order...</Text>}
+        <ActivityIndicator
+          animating
+          size={size}
+          color={checkout ? Color.JustBlack : color}
+          style={[styles.indicator, { borderRadius: size === 'small' ? 10 : 20 }]}
         />
-      )}
-      {checkout && <Text style={styles.checkoutText}>Placing your order...</Text>}
-      <ActivityIndicator
-        animating
-        size={size}
-        color={checkout ? Color.JustBlack : color}
-        style={[styles.indicator, { borderRadius: size === 'small' ? 10 : 20 }]}
-      />
-    </View>
-  );
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -353,6 +353,9 @@ describe('fallbacks', () => {
     const record = { id: 5, username: '8801712345678', first_name: 'Rina' };
     server.respond({ json: record });
     await expect(AccountApi.getCustomerData(5, 't')).resolves.toEqual(record);
+    const merged = { username: 'rina_linkedto_55' };
+    server.respond({ json: merged });
+    await expect(AccountApi.getCustomerData(5, 't')).resolves.toEqual(merged);
   });
 });
 

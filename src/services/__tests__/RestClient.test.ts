@@ -125,9 +125,9 @@ describe('headers', () => {
     expect(built.headers.UserCookie).toBe('tok');
   });
 
-  it('sends no UserCookie for an empty token, and never the key itself', () => {
+  it('sends no UserCookie for an empty token, which stays an ordinary parameter', () => {
     const built = client().build('GET', 'orders', { customer: 5, user_cookie: '' });
-    expect(built.url).toBe(`${SHOP}/wp-json/wc/v2/orders/?customer=5&lang=en`);
+    expect(built.url).toBe(`${SHOP}/wp-json/wc/v2/orders/?customer=5&user_cookie=&lang=en`);
     expect(built.headers).not.toHaveProperty('UserCookie');
   });
 

@@ -186,7 +186,9 @@ describe('what each read asks for', () => {
     await StoreApi.ordersByCustomerId(5, 40, 1, '');
     const request = only();
     expect(request.headers).not.toHaveProperty('usercookie');
-    expect(request.url).not.toContain('user_cookie');
+    expect(request.url).toBe(
+      '/wp-json/wc/v2/orders/?customer=5&per_page=40&page=1&user_cookie=&lang=en',
+    );
   });
 });
 

@@ -244,6 +244,7 @@ describe('coupon candidates', () => {
 
   it.each([
     ['another status', { status: 404, coupon: coupon() }],
+    ['the status as text', { status: '200', coupon: coupon() }],
     ['no coupon record', { status: 200, coupon: 'x' }],
     ['no reply', undefined],
   ])('falls back to the list for %s', (_label, reply) => {

@@ -167,6 +167,8 @@ describe('getSpecialDiscountMessage', () => {
     [650, 'Add ৳350 more to get ৳100 off'],
     [650.5, 'Add ৳349.5 more to get ৳100 off'],
     [650.1, 'Add ৳349.9 more to get ৳100 off'],
+    [650.333, 'Add ৳349.667 more to get ৳100 off'],
+    ['999.99', 'Add ৳0.01 more to get ৳100 off'],
     [1000, 'Add ৳1000 more to get ৳200 off'],
     [0, 'Add ৳500 more to get ৳50 off'],
     [2000, ''],

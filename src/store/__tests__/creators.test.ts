@@ -209,13 +209,15 @@ describe('cart bonus', () => {
     });
     expect(seen[0]!.headers.authorization).toBeUndefined();
     expect([...seen[0]!.query]).toEqual([]);
-    serve('/cart_bonus', { body: { items: [] } });
-    await cartBonus.getCartBonus(store.dispatch);
-    expect(state().cartBonus).toEqual({
-      status: 'GET_CART_BONUS_SUCCESS',
-      bonusLevels: [],
-      title: 'Special Discount',
-    });
+    for (const body of [{ items: [] }, { items: null }, {}]) {
+      serve('/cart_bonus', { body });
+      await cartBonus.getCartBonus(store.dispatch);
+      expect(state().cartBonus).toEqual({
+        status: 'GET_CART_BONUS_SUCCESS',
+        bonusLevels: [],
+        title: 'Special Discount',
+      });
+    }
   });
 
   it.each([
@@ -373,6 +375,10 @@ describe('categories', () => {
     expect(state().categories.selectedLayout).toBe(false);
     store.dispatch(categories.setActiveLayout(true));
     expect(state().categories.selectedLayout).toBe(true);
+    store.dispatch(
+      categories.switchDisplayMode('toString' as categories.CategoriesState['displayMode']),
+    );
+    expect(state().categories.displayMode).toBe('ListMode');
   });
 });
 
@@ -443,6 +449,22 @@ describe('products: the product page', () => {
       reviews: [{ name: 'on B' }],
       productRelated: [product(2)],
     });
+  });
+
+  it('dispatches plain actions and keeps the slice in its own shape', async () => {
+    serve(`${V2}/products/11/reviews`, { body: [{ name: 'on A' }] });
+    const sent: unknown[] = [];
+    await products.fetchReviewsByProductId((action) => {
+      sent.push(action);
+      return store.dispatch(action);
+    }, A.id);
+    expect(sent).toEqual([
+      { type: 'FETCH_REVIEWS_PENDING' },
+      { type: 'FETCH_REVIEWS_SUCCESS', reviews: [{ name: 'on A' }] },
+    ]);
+    expect(Object.keys(state().products).sort()).toEqual(
+      [...Object.keys(products.initialState), 'message', 'reviews'].sort(),
+    );
   });
 
   it('drops a late failure for the earlier product too', async () => {

@@ -200,6 +200,31 @@ describe('"View All" paging', () => {
   });
 });
 
+describe('what a load dispatches', () => {
+  it('keeps the actions and the state in their own shapes', async () => {
+    const seen: unknown[] = [];
+    const dispatch = (action: unknown): unknown =>
+      typeof action === 'function' ? action(dispatch) : (seen.push(action), action);
+    pageSizes.set('9', [4]);
+    await fetchAllProductsLayout(dispatch as AppStore['dispatch'], [{ category: 9 }]);
+    expect(seen).toStrictEqual([
+      { type: 'LAYOUT_ALL_FETCHING', layoutConfig: [{ category: 9 }] },
+      { type: 'LAYOUT_FETCHING', extra: { index: 0 } },
+      {
+        type: 'LAYOUT_FETCH_SUCCESS',
+        payload: expect.any(Array),
+        extra: { index: 0 },
+        finish: false,
+      },
+      { type: 'LAYOUT_ALL_FETCH_SUCCESS' },
+    ]);
+
+    expect(initialState).toStrictEqual({ layout: [], isFetching: false });
+    await fetchAllProductsLayout(store.dispatch, [{ category: 9 }]);
+    expect(Object.keys(layouts())).toEqual(['layout', 'isFetching']);
+  });
+});
+
 describe('layouts reducer', () => {
   it('ignores block actions without a usable index', () => {
     const state = reducer(initialState, {

@@ -39,9 +39,9 @@ describe('toast', () => {
       { msg: 'two', key: 2 },
       { msg: 'one', key: 1 },
     ]);
-    const before = state().toast.list;
+    const before = state().toast;
     store.dispatch(toast.removeToast(99));
-    expect(state().toast.list).toEqual(before);
+    expect(state().toast).toBe(before);
     store.dispatch(toast.removeToast(2));
     expect(state().toast.list).toEqual([{ msg: 'one', key: 1 }]);
     store.dispatch(toast.clearToast());

@@ -99,6 +99,8 @@ describe('sign-in', () => {
     store.dispatch(user.updateProfile({ ...phoneAccount, first_name: 'R' }, undefined));
     expect(slice().token).toBeUndefined();
     expect(slice().user?.first_name).toBe('R');
+    store.dispatch(user.updateProfile(phoneAccount, null));
+    expect(slice().token).toBeNull();
   });
 });
 

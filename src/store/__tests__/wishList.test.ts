@@ -28,7 +28,7 @@ describe('hearts', () => {
     const state = listed(p(5), p(5));
     expect(ids(state)).toEqual([5]);
     expect(state.total).toBe(1);
-    expect(state.wishListItems[0]).toEqual({ product: p(5), variation: null });
+    expect(state.wishListItems[0]).toStrictEqual({ product: p(5), variation: undefined });
   });
 
   it('removes by id and leaves the others', () => {
