@@ -61,6 +61,31 @@ describe('app start-up in the browser', () => {
     await page.context().close();
   });
 
+  it('saves the eleven kept slices in the browser storage, and only those', async () => {
+    const { page, errors } = await harness.open();
+    await page.getByTestId('router-root').waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => localStorage.getItem('persist:root'));
+    const saved = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}',
+    );
+    assert.deepEqual(Object.keys(saved).sort(), [
+      '_persist',
+      'addresses',
+      'app',
+      'cachedLayouts',
+      'carts',
+      'categories',
+      'chatProfile',
+      'orders',
+      'payments',
+      'tags',
+      'user',
+      'wishList',
+    ]);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('starts without the servers and writes neither download', async () => {
     await harness.stopStore();
     const { page, errors } = await harness.open();
