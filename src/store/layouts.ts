@@ -1,8 +1,8 @@
-// The home layout being shown, with each block's products. Every load gets a tag of its own,
-// and its actions carry it: once a newer load has replaced the layout, a late reply of the old
-// one is dropped instead of landing in whatever block now sits at its index, and the old load's
-// end no longer ends the new load's loading state. The tag rides on the actions as a hidden
-// property and is kept beside the state, not in it, so both keep the shape their readers expect.
+// The home layout being shown, with each block's products. Every load of a layout is
+// numbered: once a newer load has replaced the layout, a late reply of the old one is dropped
+// instead of landing in whatever block now sits at its index, and the old load's end no longer
+// ends the new load's loading state. The number lives beside the store, so state and actions
+// keep the shape their readers expect.
 
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -42,32 +42,8 @@ type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** One load; `null` stands for a layout that no tagged load set. */
-type LoadTag = object | null;
-
-const LOAD = Symbol('layoutLoad');
-
-/** The load whose layout a state shows. */
-const loadOfState = new WeakMap<LayoutsState, object>();
-/** The load that was shown when a page was asked for, by the "LAYOUT_FETCHING" that asked. */
-const loadWhenAsked = new WeakMap<UnknownAction, LoadTag>();
-
-const currentLoad = (state: LayoutsState): LoadTag => loadOfState.get(state) ?? null;
-
-function tagged<A extends UnknownAction>(action: A, load: LoadTag | undefined): A {
-  if (load !== undefined) Object.defineProperty(action, LOAD, { value: load, enumerable: false });
-  return action;
-}
-
-/** The action's load; undefined for an untagged action, which always applies. */
-const loadOf = (action: UnknownAction): LoadTag | undefined =>
-  LOAD in action ? ((action as unknown as Record<symbol, LoadTag>)[LOAD] ?? null) : undefined;
-
-/** An action of another load than the one shown is stale. */
-function isStale(state: LayoutsState, action: UnknownAction): boolean {
-  const load = loadOf(action);
-  return load !== undefined && load !== currentLoad(state);
-}
+/** The load whose layout is shown; replies of any other are stale. */
+let shownLoad = 0;
 
 type LayoutDispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
 
@@ -100,8 +76,8 @@ export function fetchProductsFailure(error?: string): UnknownAction {
 }
 
 /**
- * Queries one page of one block and reports it; never throws. `load` is the load the reply
- * belongs to; when it is not given, the load shown at the time of asking.
+ * Queries one page of one block and reports it unless another layout has been shown since it
+ * was asked for; never throws.
  */
 async function queryBlock(
   dispatch: LayoutDispatch,
@@ -109,20 +85,17 @@ async function queryBlock(
   index: number,
   page: number,
   isLastPage: (products: Product[]) => boolean,
-  load?: LoadTag,
 ): Promise<void> {
-  const asking = tagged({ type: LAYOUT_FETCHING, extra: { index } }, load);
-  dispatch(asking);
-  const replyLoad = load !== undefined ? load : loadWhenAsked.get(asking);
-  const report = (action: UnknownAction) => {
-    dispatch(tagged({ ...action, extra: { index } }, replyLoad));
-  };
+  const load = shownLoad;
+  dispatch({ type: LAYOUT_FETCHING, extra: { index } });
   let reply: unknown;
   try {
     reply = await StoreApi.productsByName('', BLOCK_PAGE_SIZE, page, blockQuery(block));
   } catch {
     reply = undefined;
   }
+  if (load !== shownLoad) return;
+  const report = (action: UnknownAction) => dispatch({ ...action, extra: { index } });
   if (reply === undefined || reply === null) {
     report(fetchProductsFailure());
     return;
@@ -170,14 +143,15 @@ export async function fetchAllProductsLayout(
   // Only a list of blocks is a layout; anything else leaves the shown layout alone.
   if (!Array.isArray(layoutConfig)) return;
   const blocks = layoutConfig.filter(isRecord) as LayoutBlock[];
-  const load = {};
-  dispatch(tagged({ type: LAYOUT_ALL_FETCHING, layoutConfig: blocks }, load));
+  shownLoad += 1;
+  const load = shownLoad;
+  dispatch({ type: LAYOUT_ALL_FETCHING, layoutConfig: blocks });
   await Promise.allSettled(
     blocks.map((block, index) =>
-      dispatch((inner: LayoutDispatch) => queryBlock(inner, block, index, 1, isEmptyPage, load)),
+      dispatch((inner: LayoutDispatch) => queryBlock(inner, block, index, 1, isEmptyPage)),
     ),
   );
-  dispatch(tagged({ type: LAYOUT_ALL_FETCH_SUCCESS }, load));
+  if (load === shownLoad) dispatch({ type: LAYOUT_ALL_FETCH_SUCCESS });
 }
 
 export const actions = {
@@ -199,7 +173,7 @@ function updateBlock(
   change: (block: LayoutBlockState) => LayoutBlockState,
 ): LayoutsState {
   const index = blockIndex(action);
-  if (index === undefined || isStale(state, action)) return state;
+  if (index === undefined) return state;
   const block = state.layout[index];
   if (block === undefined) return state;
   const layout = state.layout.slice();
@@ -210,7 +184,7 @@ function updateBlock(
 const payloadProducts = (action: UnknownAction): Product[] =>
   Array.isArray(action.payload) ? (action.payload.filter(isRecord) as unknown as Product[]) : [];
 
-function reduceLayouts(state: LayoutsState, action: UnknownAction): LayoutsState {
+export function reducer(state: LayoutsState = initialState, action: UnknownAction): LayoutsState {
   switch (action.type) {
     case LAYOUT_ALL_FETCHING: {
       if (!Array.isArray(action.layoutConfig)) return state;
@@ -218,7 +192,7 @@ function reduceLayouts(state: LayoutsState, action: UnknownAction): LayoutsState
       return { ...state, layout, isFetching: true };
     }
     case LAYOUT_ALL_FETCH_SUCCESS:
-      return isStale(state, action) ? state : { ...state, isFetching: false };
+      return { ...state, isFetching: false };
     case LAYOUT_FETCHING:
       return updateBlock(state, action, (block) => ({ ...block, isFetching: true }));
     case LAYOUT_FETCH_SUCCESS:
@@ -241,18 +215,4 @@ function reduceLayouts(state: LayoutsState, action: UnknownAction): LayoutsState
     default:
       return state;
   }
-}
-
-export function reducer(state: LayoutsState = initialState, action: UnknownAction): LayoutsState {
-  // A page asked for without a load belongs to the layout shown now.
-  if (action.type === LAYOUT_FETCHING && loadOf(action) === undefined) {
-    loadWhenAsked.set(action, currentLoad(state));
-  }
-  const next = reduceLayouts(state, action);
-  if (next !== state) {
-    // A new layout belongs to the load that set it (none for an untagged one).
-    const load = action.type === LAYOUT_ALL_FETCHING ? loadOf(action) : currentLoad(state);
-    if (load) loadOfState.set(next, load);
-  }
-  return next;
 }
