@@ -12,6 +12,7 @@ import { fonts } from './fonts';
 import { fontsBlockFirstRender, loadFont } from './loadFont';
 import { turnOffNativeScreens } from './nativeScreens';
 import { Router } from './Router';
+import { initialMetrics } from './safeAreaMetrics';
 import * as startup from './startup';
 import * as tracking from './trackingPermission';
 
@@ -110,7 +111,7 @@ export class AppRoot extends React.Component<Record<string, never>, AppRootState
     if (!appIsReady) return null; // the platform's launch screen stays up
 
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <Router handler={this.handler} />
