@@ -162,16 +162,7 @@ export interface WcVariation {
   meta_data: WcMeta[];
 }
 
-export interface WcTermImage {
-  id: number;
-  date_created: string;
-  date_created_gmt: string;
-  date_modified: string;
-  date_modified_gmt: string;
-  src: string;
-  name: string;
-  alt: string;
-}
+export type WcTermImage = Omit<WcImage, 'position'>;
 
 export interface WcCategory {
   id: number;

@@ -70,16 +70,11 @@ type ProductQuery = 'variations' | 'related' | 'reviews';
 
 type ProductId = number | string;
 
+/** The query whose results a pending action for another product empties. */
 const QUERY_OF: Readonly<Record<string, ProductQuery>> = {
   [FETCH_PRODUCTS_VARIANT_PENDING]: 'variations',
-  [FETCH_PRODUCTS_VARIANT_SUCCESS]: 'variations',
-  [FETCH_PRODUCTS_VARIANT_FAIL]: 'variations',
   [FETCH_PRODUCTS_RELATED_PENDING]: 'related',
-  [FETCH_PRODUCTS_RELATED_SUCCESS]: 'related',
-  [FETCH_PRODUCTS_RELATED_FAIL]: 'related',
   [FETCH_REVIEWS_PENDING]: 'reviews',
-  [FETCH_REVIEWS_SUCCESS]: 'reviews',
-  [FETCH_REVIEWS_FAILURE]: 'reviews',
 };
 
 export interface ProductsState {
