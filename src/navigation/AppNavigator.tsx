@@ -1,16 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { Suspense, useCallback, useEffect, useRef } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Config } from '../common/Config';
+import { useTheme } from '../common/ThemeContext';
 import { TabBar } from '../components/TabBar';
 import { useAppSelector } from '../store/hooks';
 import { navigationRef } from './NavigationService';
@@ -124,6 +127,12 @@ export function AppNavigator({
   onReady,
   navigatorRef = navigationRef,
 }: AppNavigatorProps) {
+  const appTheme = useTheme();
+  // The kit's own theme follows the app's, so cards and headers share its background.
+  const theme = useMemo(() => {
+    const base = appTheme.dark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: appTheme.colors.background } };
+  }, [appTheme]);
   const last = useRef<NavigationState | undefined>(undefined);
   const ready = useCallback(() => {
     last.current = navigatorRef.getRootState();
@@ -143,6 +152,7 @@ export function AppNavigator({
       onReady={ready}
       onStateChange={changed}
       documentTitle={documentTitle}
+      theme={theme}
     >
       {Config.Login.RequiredLogin ? <SignInSwitch /> : <MainTabs />}
     </NavigationContainer>
