@@ -2,3 +2,4 @@ export { Spinner, Mode } from './Spinner';
 export { LogoSpinner } from './LogoSpinner';
 export { Spinkit } from './Spinkit';
 export { Empty } from './Empty';
+export { Rating } from './Rating';
