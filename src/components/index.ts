@@ -5,3 +5,4 @@ export { Empty } from './Empty';
 export { WebView } from './WebView';
 export { Button } from './Button';
 export { ButtonIndex } from './ButtonIndex';
+export { Rating } from './Rating';
