@@ -38,13 +38,10 @@ function overlay(name: string): React.FC<AnyProps> {
 
 export type { ListHeaderImage };
 
-export const Button = standIn('Button');
-export const ButtonIndex = standIn('ButtonIndex');
 export const ProductSize = standIn('ProductSize');
 export const ProductColor = standIn('ProductColor');
 export const TextInput = standIn('TextInput');
 export const ShippingMethod = standIn('ShippingMethod');
-export const Rating = standIn('Rating');
 export const FlatButton = standIn('FlatButton');
 export const ShopButton = standIn('ShopButton');
 export const Video = standIn('Video');
