@@ -11,3 +11,4 @@ export { TextInput } from './TextInput';
 export { ShippingMethod } from './ShippingMethod';
 export { FlatButton } from './FlatButton';
 export { ShopButton } from './ShopButton';
+export { Video, VideoSource } from './Video';
