@@ -12,3 +12,4 @@ export { ShippingMethod } from './ShippingMethod';
 export { FlatButton } from './FlatButton';
 export { ShopButton } from './ShopButton';
 export { Video, VideoSource } from './Video';
+export { StepIndicator } from './StepIndicator';
