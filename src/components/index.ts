@@ -13,3 +13,5 @@ export { FlatButton } from './FlatButton';
 export { ShopButton } from './ShopButton';
 export { Video, VideoSource } from './Video';
 export { StepIndicator } from './StepIndicator';
+export { TouchableScale } from './TouchableScale';
+export { ModalBox, ModalStyles } from './ModalBox';
