@@ -15,3 +15,5 @@ export { Video, VideoSource } from './Video';
 export { StepIndicator } from './StepIndicator';
 export { TouchableScale } from './TouchableScale';
 export { ModalBox, ModalStyles } from './ModalBox';
+export { AppIntro } from './AppIntro';
+export { SafeAreaView } from './SafeAreaView';
