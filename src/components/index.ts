@@ -3,3 +3,5 @@ export { LogoSpinner } from './LogoSpinner';
 export { Spinkit } from './Spinkit';
 export { Empty } from './Empty';
 export { Rating } from './Rating';
+export { ProductPrice, ProductPriceStyles } from './ProductPrice';
+export { ProductOfferBadge } from './ProductOfferBadge';
