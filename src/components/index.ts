@@ -10,3 +10,13 @@ export { ProductPrice, ProductPriceStyles } from './ProductPrice';
 export { ProductOfferBadge } from './ProductOfferBadge';
 export { WishListIcon, WishListIconStyles } from './WishListIcon';
 export { ImageCache } from './ImageCache';
+export {
+  HorizonLayout,
+  HorizonTwoColumnHigh,
+  HorizonTwoColumn,
+  HorizonThreeColumn,
+  HorizonCard,
+  HorizonBannerLarge,
+  HorizonBanner,
+  HorizonBannerHigh,
+} from './HorizonLayout';
