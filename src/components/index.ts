@@ -20,3 +20,12 @@ export {
   HorizonBanner,
   HorizonBannerHigh,
 } from './HorizonLayout';
+export {
+  PostLayout,
+  PostTwoColumn,
+  PostThreeColumn,
+  PostCard,
+  PostSimple,
+  PostListItem,
+  PostLayoutStyles,
+} from './PostLayout';
