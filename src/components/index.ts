@@ -75,3 +75,26 @@ export { TouchableScale } from './TouchableScale';
 export { ModalBox, ModalStyles } from './ModalBox';
 export { AppIntro } from './AppIntro';
 export { SafeAreaView } from './SafeAreaView';
+export { ProductPrice, ProductPriceStyles } from './ProductPrice';
+export { ProductOfferBadge } from './ProductOfferBadge';
+export { WishListIcon, WishListIconStyles } from './WishListIcon';
+export { ImageCache } from './ImageCache';
+export {
+  HorizonLayout,
+  HorizonTwoColumnHigh,
+  HorizonTwoColumn,
+  HorizonThreeColumn,
+  HorizonCard,
+  HorizonBannerLarge,
+  HorizonBanner,
+  HorizonBannerHigh,
+} from './HorizonLayout';
+export {
+  PostLayout,
+  PostTwoColumn,
+  PostThreeColumn,
+  PostCard,
+  PostSimple,
+  PostListItem,
+  PostLayoutStyles,
+} from './PostLayout';
