@@ -1,5 +1,6 @@
 // The home layout from the layout host: a plain GET, taken only as a JSON list.
 import { Settings } from '../common/Settings';
+import { timedFetch } from './timedFetch';
 import type { LayoutBlock } from '../types';
 
 export type LayoutDownload = { ok: true; value: LayoutBlock[] } | { ok: false; error: string };
@@ -12,7 +13,7 @@ export async function fetchLayoutConfig(): Promise<LayoutDownload> {
   let body: string;
   try {
     // No headers, no query: the layout is public and carries no credential.
-    response = await fetch(`${Settings.layoutUrl}${LAYOUT_CONFIG_PATH}`);
+    response = await timedFetch(`${Settings.layoutUrl}${LAYOUT_CONFIG_PATH}`);
     if (response.status !== 200) {
       return {
         ok: false,
