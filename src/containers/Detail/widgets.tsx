@@ -1,78 +1,12 @@
-// The shared controls the product page draws. Small local forms until the shared widgets land;
-// then this file only re-exports them.
+// The shared controls the product page draws. Small local forms of those that have not landed
+// in the shared components yet.
+export { Button } from '../../components/Button';
+export { Rating } from '../../components/Rating';
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '../../common/Color';
-import { Styles } from '../../common/Styles';
-
-export interface ButtonProps {
-  type?: 'image' | 'tab';
-  text?: string;
-  icon?: ImageSourcePropType;
-  color?: string;
-  iconSize?: number;
-  textStyle?: StyleProp<TextStyle>;
-  selectedStyle?: StyleProp<TextStyle>;
-  selected?: boolean;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  disabled?: boolean;
-  isLoading?: boolean;
-}
-
-export function Button(props: ButtonProps): React.JSX.Element {
-  const { text, onPress, disabled, isLoading } = props;
-  if (props.type === 'tab') {
-    return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={text}
-        accessibilityState={{ selected: props.selected === true }}
-        onPress={() => onPress?.()}
-        style={[local.tab, props.selected && local.tabSelected]}
-      >
-        <Text style={[props.textStyle, props.selected && props.selectedStyle]}>{text}</Text>
-      </Pressable>
-    );
-  }
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: disabled === true || isLoading === true }}
-      disabled={disabled || isLoading}
-      onPress={() => onPress?.()}
-      style={({ pressed }) => [local.button, props.style, pressed && { opacity: 0.9 }]}
-    >
-      {props.icon ? (
-        <Image
-          source={props.icon}
-          style={{
-            width: props.iconSize ?? 12,
-            height: props.iconSize ?? 12,
-            tintColor: props.color,
-          }}
-          resizeMode="contain"
-        />
-      ) : null}
-      <Text style={[local.text, props.textStyle]}>{text}</Text>
-      {isLoading ? <ActivityIndicator size="small" color={Color.SimplyWhite} /> : null}
-    </Pressable>
-  );
-}
 
 export interface ProductSizeProps {
   text: string;
@@ -100,31 +34,6 @@ export function ProductSize({ text, colorVal, selected, onPress, style }: Produc
       {colorVal ? <View style={[local.dot, { backgroundColor: colorVal }]} /> : null}
       <Text style={[local.chipText, selected && local.chipTextOn]}>{text}</Text>
     </Pressable>
-  );
-}
-
-export interface RatingProps {
-  rating?: number | string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  showZero?: boolean;
-}
-
-export function Rating({ rating = 5, size, color = Color.accent, style, showZero }: RatingProps) {
-  const value = Number(rating);
-  if (!(value > 0) && !showZero) return null;
-  return (
-    <View style={[local.stars, style]}>
-      {[1, 2, 3, 4, 5].map((k) => (
-        <FontAwesome
-          key={k}
-          name="star"
-          size={size ?? Styles.IconSize.SmallRating}
-          color={value >= k ? color : Color.FrenchGrey}
-        />
-      ))}
-    </View>
   );
 }
 
