@@ -14,7 +14,9 @@ import { DEMO_HOSTS, type DemoHost, type DemoUrls } from './hosts';
 import { restError, Router, type Reply } from './router';
 import * as accounts from './routes/accounts';
 import * as catalogue from './routes/catalogue';
+import * as content from './routes/content';
 import * as instantSearch from './routes/instantSearch';
+import * as landing from './routes/landing';
 import * as layout from './routes/layout';
 import * as orders from './routes/orders';
 import * as shopAuth from './routes/shopAuth';
@@ -40,6 +42,8 @@ const ROUTE_MODULES: RouteModule[] = [
   storeSettings,
   instantSearch,
   layout,
+  content,
+  landing,
 ];
 
 export interface RecordedRequest {
