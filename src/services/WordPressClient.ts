@@ -3,6 +3,7 @@
 import { AppConfig } from '../common/AppConfig';
 import type { BlogPost, PostCategory, WpPage } from '../types';
 import { isRecord } from './replies';
+import { timedFetch } from './timedFetch';
 
 /** Paging of a list reply, from its headers. */
 export interface WpPaging {
@@ -92,7 +93,7 @@ export class WordPressClient {
     let response: Response;
     let text: string;
     try {
-      response = await fetch(url, { method: 'GET', credentials: 'omit' });
+      response = await timedFetch(url, { method: 'GET', credentials: 'omit' });
       text = await response.text();
     } catch {
       return failed();
