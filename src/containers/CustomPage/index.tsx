@@ -42,7 +42,6 @@ export function CustomPage({ id }: CustomPageProps): React.JSX.Element {
 
   useEffect(() => {
     // Loose on purpose: the menu may send the id as text or as a number.
-    // eslint-disable-next-line eqeqeq
     if (id != pageInfo.current) {
       pageInfo.current = id;
       void fetchPage(id);
