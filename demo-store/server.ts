@@ -14,7 +14,9 @@ import { DEMO_HOSTS, type DemoHost, type DemoUrls } from './hosts';
 import { restError, Router, type Reply } from './router';
 import * as accounts from './routes/accounts';
 import * as catalogue from './routes/catalogue';
+import * as content from './routes/content';
 import * as instantSearch from './routes/instantSearch';
+import * as landing from './routes/landing';
 import * as layout from './routes/layout';
 import * as orders from './routes/orders';
 import * as recommend from './routes/recommend';
@@ -42,6 +44,8 @@ const ROUTE_MODULES: RouteModule[] = [
   instantSearch,
   layout,
   recommend,
+  content,
+  landing,
 ];
 
 export interface RecordedRequest {
