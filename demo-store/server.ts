@@ -66,6 +66,12 @@ export interface DemoStore {
   requests: RecordedRequest[];
   /** The live data set: what the app writes (orders, reviews) lands here. */
   data: DemoData;
+  /**
+   * Test switch: requests to this path on this host get no answer (the connection stays open
+   * until the client gives up or the store closes). The returned function ends the stall and
+   * answers the held requests as usual.
+   */
+  stall(host: DemoHost, path: string): () => void;
   close(): Promise<void>;
 }
 
@@ -170,6 +176,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   const listenHost = options.host ?? '127.0.0.1';
   const router = new Router();
   const requests: RecordedRequest[] = [];
+  const stalled = new Map<string, (() => void)[]>();
   let ready = false;
 
   const handle = async (host: DemoHost, req: IncomingMessage, res: ServerResponse) => {
@@ -191,10 +198,13 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       body: undefined,
     };
     requests.push(record);
+    const held = method === 'OPTIONS' ? undefined : stalled.get(`${host} ${path}`);
+    const raw = readBody(req);
+    raw.catch(() => undefined);
+    if (held) await new Promise<void>((resume) => held.push(resume));
     let reply: Reply;
     try {
-      const raw = await readBody(req);
-      const parsed = parseBody(raw, req.headers['content-type'] ?? '');
+      const parsed = parseBody(await raw, req.headers['content-type'] ?? '');
       if (parsed.ok) record.body = parsed.body;
       if (method === 'OPTIONS') {
         // CORS preflight (and the client's OPTIONS calls): allow whatever is asked.
@@ -224,7 +234,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
           query,
           headers: req.headers,
           body: parsed.body,
-          rawBody: raw,
+          rawBody: await raw,
         });
       }
     } catch (error) {
@@ -280,5 +290,15 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   }
   ready = true;
 
-  return { urls, requests, data, close: closeAll };
+  const stall = (host: DemoHost, path: string) => {
+    const key = `${host} ${path}`;
+    const held: (() => void)[] = [];
+    stalled.set(key, held);
+    return () => {
+      if (stalled.get(key) === held) stalled.delete(key);
+      held.splice(0).forEach((resume) => resume());
+    };
+  };
+
+  return { urls, requests, data, stall, close: closeAll };
 }

@@ -1,0 +1,65 @@
+/**
+ * Web view in the browser: a sandboxed iframe (scripts and popups only, no same-origin
+ * rights), so a page never reaches the app's storage, where the sign-in token may be kept.
+ * A page of another origin can neither be injected into nor have its address read, so here
+ * `injectedJavaScript` is not run and `onNavigationStateChange` is never called;
+ * `onLoadEnd` still fires at each page load inside the frame, and the caller can ask its own
+ * servers what the page did. `originWhitelist`, `scrollEnabled` are native settings.
+ */
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { sourceOf, type WebViewProps } from './types';
+
+export type { WebNavigationState, WebViewProps, WebViewSource } from './types';
+
+export const SANDBOX = 'allow-scripts allow-popups';
+
+export function WebView({
+  source,
+  onLoadEnd,
+  style,
+  testID,
+  startInLoadingState,
+}: WebViewProps): React.JSX.Element {
+  const [loaded, setLoaded] = useState(false);
+  const page = sourceOf(source);
+  const frame = React.createElement('iframe', {
+    ...('uri' in page ? { src: page.uri } : { srcDoc: page.html }),
+    sandbox: SANDBOX,
+    referrerPolicy: 'no-referrer',
+    title: 'web page',
+    style: frameStyle,
+    onLoad: () => {
+      setLoaded(true);
+      onLoadEnd?.();
+    },
+  });
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {frame}
+      {startInLoadingState && !loaded && (
+        <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default WebView;
