@@ -2,6 +2,8 @@
 // library. Its console logging stays off: the auth address carries the app token.
 import Pusher from 'pusher-js';
 
+import { timedFetch } from '../services/timedFetch';
+
 export interface RealtimeClient {
   subscribe(channel: string): void;
   /** The handler gets the event from every channel of the client. */
@@ -26,7 +28,7 @@ async function authorise(
   socketId: string,
   channelName: string,
 ): Promise<{ auth: string }> {
-  const response = await fetch(endpoint, {
+  const response = await timedFetch(endpoint, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: `socket_id=${encodeURIComponent(socketId)}&channel_name=${encodeURIComponent(channelName)}`,

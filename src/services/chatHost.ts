@@ -2,6 +2,7 @@
 // realtime client connects and gets its private channel signed.
 import { Settings } from '../common/Settings';
 import { isRecord } from './replies';
+import { timedFetch } from './timedFetch';
 
 /** The chat host's answer to a lookup that found the user. */
 export interface ChatUserReply {
@@ -75,7 +76,7 @@ export async function getChatUser(
     const form = new FormData();
     form.append('phone', phone);
     form.append('apptoken', Settings.chatAppToken);
-    const response = await fetch(`${base}/api/appchat/getuser`, {
+    const response = await timedFetch(`${base}/api/appchat/getuser`, {
       method: 'POST',
       body: form,
     });

@@ -2,6 +2,7 @@
 import { Settings } from '../common/Settings';
 import type { Product } from '../types';
 import { isRecord } from './replies';
+import { timedFetch } from './timedFetch';
 
 /** The platform answers at most 100 records per page. */
 const PAGE = 100;
@@ -24,7 +25,7 @@ export async function fetchProductsByIds(
     const chunk = sendable.slice(at, at + PAGE);
     let reply: unknown;
     try {
-      const response = await fetch(
+      const response = await timedFetch(
         `${base}/wp-json/wc/v2/products/?product_id=${chunk.join(',')}&per_page=${chunk.length}`,
       );
       reply = JSON.parse(await response.text());
