@@ -17,6 +17,7 @@ import * as catalogue from './routes/catalogue';
 import * as instantSearch from './routes/instantSearch';
 import * as layout from './routes/layout';
 import * as orders from './routes/orders';
+import * as routeScreens from './routes/routeScreens';
 import * as shopAuth from './routes/shopAuth';
 import * as startup from './routes/startup';
 import * as storeSettings from './routes/storeSettings';
@@ -32,6 +33,8 @@ interface RouteModule {
 // Every route file of the demo store, one line each. shopAuth comes first: it guards the rest.
 const ROUTE_MODULES: RouteModule[] = [
   shopAuth,
+  // Before the catalogue: it answers one product id of its own.
+  routeScreens,
   catalogue,
   startup,
   uploads,
