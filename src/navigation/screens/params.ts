@@ -40,7 +40,9 @@ export function readIndex(value: unknown): number | undefined {
 }
 
 /** "View All": the block's `thumb`, trimmed, when it is a text that isn't blank. */
-export function blockHeaderImage(config: LayoutBlock | undefined): ImageSourcePropType | null {
+export function blockHeaderImage(
+  config: { thumb?: unknown } | undefined,
+): ImageSourcePropType | null {
   const thumb = config?.thumb;
   if (typeof thumb !== 'string' || thumb.trim() === '') return null;
   return { uri: thumb.trim() };
@@ -48,7 +50,7 @@ export function blockHeaderImage(config: LayoutBlock | undefined): ImageSourcePr
 
 /** Product-query lists: the query's `image` as it is, when it is a text of one character or more. */
 export function queryHeaderImage(
-  config: ProductQueryConfig | undefined,
+  config: { image?: unknown } | undefined,
 ): ImageSourcePropType | null {
   const image = config?.image;
   return typeof image === 'string' && image.length > 0 ? { uri: image } : null;
