@@ -7,19 +7,7 @@ export { Empty } from './Empty';
 export { WebView } from './WebView';
 export { Button } from './Button';
 export { ButtonIndex } from './ButtonIndex';
-export { ProductSize } from './standIns';
-export { ProductColor } from './standIns';
-export { TextInput } from './standIns';
-export { ShippingMethod } from './standIns';
 export { Rating } from './Rating';
-export { FlatButton } from './standIns';
-export { ShopButton } from './standIns';
-export { Video } from './standIns';
-export { StepIndicator } from './standIns';
-export { TouchableScale } from './standIns';
-export { ModalBox } from './standIns';
-export { AppIntro } from './standIns';
-export { SafeAreaView } from './standIns';
 export { UserProfileHeader } from './standIns';
 export { UserProfileItem } from './standIns';
 export { CurrencyPicker } from './standIns';
@@ -34,22 +22,14 @@ export { AnimatedHeader } from './standIns';
 export { Greeting } from './standIns';
 export { Drawer } from './standIns';
 export { Text } from './standIns';
-export { PostLayout } from './standIns';
-export { ImageCache } from './standIns';
-export { ProductPrice } from './standIns';
-export { WishListIcon } from './standIns';
 export { CategorySlider } from './standIns';
 export { ProductItem } from './standIns';
 export { SearchProductItem } from './standIns';
 export { ProductRelated } from './standIns';
-export { HorizonLayout } from './standIns';
 export { ProductList } from './standIns';
 export { NotificationProductList } from './standIns';
 export { ModalLayout } from './standIns';
 export { HorizonList } from './standIns';
-export { BannerSlider } from './standIns';
-export { SlideItem } from './standIns';
-export { BannerImage } from './standIns';
 export { ModalReview } from './standIns';
 export { Review } from './standIns';
 export { AddressItem } from './standIns';
@@ -63,3 +43,49 @@ export { RadioButton } from './standIns';
 export { Accordion } from './standIns';
 export { SideMenu } from './standIns';
 export type * from './props';
+export { ProductSize } from './ProductSize';
+export { ProductColor } from './ProductColor';
+export { TextInput } from './TextInput';
+export { ShippingMethod } from './ShippingMethod';
+export { FlatButton } from './FlatButton';
+export { ShopButton } from './ShopButton';
+export { Video, VideoSource } from './Video';
+export { StepIndicator } from './StepIndicator';
+export { TouchableScale } from './TouchableScale';
+export { ModalBox, ModalStyles } from './ModalBox';
+export { AppIntro } from './AppIntro';
+export { SafeAreaView } from './SafeAreaView';
+export { ProductPrice, ProductPriceStyles } from './ProductPrice';
+export { ProductOfferBadge } from './ProductOfferBadge';
+export { WishListIcon, WishListIconStyles } from './WishListIcon';
+export { ImageCache } from './ImageCache';
+export {
+  HorizonLayout,
+  HorizonTwoColumnHigh,
+  HorizonTwoColumn,
+  HorizonThreeColumn,
+  HorizonCard,
+  HorizonBannerLarge,
+  HorizonBanner,
+  HorizonBannerHigh,
+} from './HorizonLayout';
+export {
+  PostLayout,
+  PostTwoColumn,
+  PostThreeColumn,
+  PostCard,
+  PostSimple,
+  PostListItem,
+  PostLayoutStyles,
+} from './PostLayout';
+export { HorizonStyles } from './HorizonStyles';
+export { BlockHeader } from './BlockHeader';
+export { BannerSlider } from './BannerSlider';
+export { SlideItem, BannerSlide } from './SlideItem';
+export { CircleCategory, CircleCategoryItem } from './CircleCategory';
+export { CategoryBlock } from './CategoryBlock';
+export { CategoryBlockFW } from './CategoryBlockFW';
+export { BrandBlock } from './BrandBlock';
+export { SingleBanner } from './SingleBanner';
+export { BannerImage } from './BannerImage';
+export { VideoItem } from './VideoItem';

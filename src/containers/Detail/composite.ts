@@ -2,6 +2,7 @@
 // picks, and the bag lines one offer becomes.
 
 import { Settings } from '../../common/Settings';
+import { timedFetch } from '../../services/timedFetch';
 import type { CompositeComponent, CompositeValues, Product } from '../../types';
 import { plainAmount, toInteger, toNumber } from './numbers';
 
@@ -55,7 +56,7 @@ export function itemsRequestUrl(components: CompositeComponent[]): string | unde
 /** The items of an offer, each with its own price kept as `composite_price`; none on a failure. */
 export async function loadCompositeItems(url: string): Promise<Product[] | undefined> {
   try {
-    const response = await fetch(url, { credentials: 'omit' });
+    const response = await timedFetch(url, { credentials: 'omit' });
     const reply: unknown = JSON.parse(await response.text());
     if (!Array.isArray(reply)) return undefined;
     return reply
