@@ -17,3 +17,7 @@ export { TouchableScale } from './TouchableScale';
 export { ModalBox, ModalStyles } from './ModalBox';
 export { AppIntro } from './AppIntro';
 export { SafeAreaView } from './SafeAreaView';
+export { UserProfileHeader } from './UserProfileHeader';
+export { UserProfileItem } from './UserProfileItem';
+export { CurrencyPicker } from './CurrencyPicker';
+export { TextHighlight } from './TextHighlight';
