@@ -124,7 +124,7 @@ export const AccountApi = {
     const { user, email, identityToken } = credential;
     const outcome = await call(
       '/wp-json/zv/v2/apple-token-verify',
-      post({ user, email, identityToken }),
+      post({ user, email, identityToken }, json()),
     );
     return outcome.ok ? (outcome.value as LoginReply) : f3();
   },
@@ -149,7 +149,7 @@ export const AccountApi = {
   async updateUserProfile(
     profile: ProfileUpdateRequest,
   ): Promise<AccountReply | FailedAccountReply> {
-    const outcome = await call('/wp-json/zv/v2/profile-update', post(profile));
+    const outcome = await call('/wp-json/zv/v2/profile-update', post(profile, json()));
     return outcome.ok ? (outcome.value as AccountReply) : f3();
   },
 

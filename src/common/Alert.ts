@@ -1,0 +1,17 @@
+// System alerts. On a device the platform's own dialog; the browser build has a sibling
+// module, since react-native-web's Alert shows nothing.
+import { Alert as NativeAlert, type AlertButton, type AlertOptions } from 'react-native';
+
+export type { AlertButton, AlertOptions };
+
+export const Alert = {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    try {
+      NativeAlert.alert(title, message, buttons, options);
+    } catch {
+      // An alert that cannot show must not break the press that asked for it.
+    }
+  },
+};
+
+export default Alert;
