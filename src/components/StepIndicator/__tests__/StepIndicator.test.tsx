@@ -62,6 +62,18 @@ describe('StepIndicator', () => {
     expect(onChangeTab.mock.calls).toEqual([[0], [1]]);
   });
 
+  it.each([
+    [3, 276, 50, 92],
+    [4, 360, 50, 126],
+    [6, 360, 17.6, 62],
+  ])('%d steps draw %d wide with %d-long bars and %d-wide labels (iOS)', (n, whole, bar, label) => {
+    render(<StepIndicator steps={steps(n)} />);
+    expect(flat('step-indicator').width).toBe(whole);
+    for (let i = 0; i < n - 1; i += 1) expect(flat(`step-bar-${i}`).width).toBeCloseTo(bar);
+    expect(screen.queryByTestId(`step-bar-${n - 1}`)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText(`Step ${n}`).props.style).width).toBe(label);
+  });
+
   it('tapping a done step without onChangeTab does nothing', () => {
     render(<StepIndicator steps={four} currentIndex={1} />);
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Step 1' }))).not.toThrow();
