@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Theme } from '../../../common/Theme';
 import { ThemeProvider } from '../../../common/ThemeContext';
-import { StepIndicator, fitSteps } from '..';
+import { StepIndicator, StepIndicatorBar, fitSteps } from '..';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 const steps = (n: number) => Array.from({ length: n }, (_, i) => ({ label: `Step ${i + 1}` }));
@@ -90,11 +90,20 @@ describe('StepIndicator', () => {
   });
 
   it('keeps the first fitting when later props bring more steps', () => {
-    render(<StepIndicator steps={four} />);
-    screen.rerender(<StepIndicator steps={steps(6)} customStyles={{ stepIndicatorSize: 50 }} />);
+    const ref = React.createRef<StepIndicatorBar>();
+    render(<StepIndicator ref={ref} steps={four} />);
+    expect(ref.current?.marginContent).toBe(42);
+    screen.rerender(
+      <StepIndicator ref={ref} steps={steps(6)} customStyles={{ stepIndicatorSize: 50 }} />,
+    );
     expect(flat('step-indicator').width).toBe(360);
     expect(flat('step-bar-4').width).toBe(50);
     expect(flat('step-disc-5').width).toBe(30);
+    expect(ref.current).toMatchObject({
+      containerWidth: 360,
+      stepStrokeWidth: 50,
+      labelWidth: 126,
+    });
   });
 
   it.each([undefined, null, 'three'])('steps %p draw an empty bar', (value) => {
