@@ -30,7 +30,6 @@ export function WebView({
     key: address,
     ...('uri' in page ? { src: page.uri } : { srcDoc: page.html }),
     sandbox: SANDBOX,
-    referrerPolicy: 'no-referrer',
     title: 'web page',
     style: frameStyle,
     onLoad: () => {
