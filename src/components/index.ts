@@ -29,3 +29,5 @@ export {
   PostListItem,
   PostLayoutStyles,
 } from './PostLayout';
+export { SearchProductItem } from './SearchProductItem';
+export { CategorySlider } from './CategorySlider';
