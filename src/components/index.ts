@@ -7,19 +7,19 @@ export { Empty } from './Empty';
 export { WebView } from './WebView';
 export { Button } from './Button';
 export { ButtonIndex } from './ButtonIndex';
-export { ProductSize } from './standIns';
-export { ProductColor } from './standIns';
-export { TextInput } from './standIns';
-export { ShippingMethod } from './standIns';
+export { ProductSize } from './ProductSize';
+export { ProductColor } from './ProductColor';
+export { TextInput } from './TextInput';
+export { ShippingMethod } from './ShippingMethod';
 export { Rating } from './Rating';
-export { FlatButton } from './standIns';
-export { ShopButton } from './standIns';
-export { Video } from './standIns';
-export { StepIndicator } from './standIns';
-export { TouchableScale } from './standIns';
-export { ModalBox } from './standIns';
-export { AppIntro } from './standIns';
-export { SafeAreaView } from './standIns';
+export { FlatButton } from './FlatButton';
+export { ShopButton } from './ShopButton';
+export { Video, VideoSource } from './Video';
+export { StepIndicator } from './StepIndicator';
+export { TouchableScale } from './TouchableScale';
+export { ModalBox, ModalStyles } from './ModalBox';
+export { AppIntro } from './AppIntro';
+export { SafeAreaView } from './SafeAreaView';
 export { UserProfileHeader } from './standIns';
 export { UserProfileItem } from './standIns';
 export { CurrencyPicker } from './standIns';
@@ -34,15 +34,17 @@ export { AnimatedHeader } from './standIns';
 export { Greeting } from './standIns';
 export { Drawer } from './standIns';
 export { Text } from './standIns';
-export { PostLayout } from './standIns';
-export { ImageCache } from './standIns';
-export { ProductPrice } from './standIns';
-export { WishListIcon } from './standIns';
-export { CategorySlider } from './standIns';
+export { PostLayout, PostLayoutStyles } from './PostLayout';
+export { ImageCache } from './ImageCache';
+export { ProductPrice, ProductPriceStyles } from './ProductPrice';
+export { ProductOfferBadge } from './ProductOfferBadge';
+export { WishListIcon, WishListIconStyles } from './WishListIcon';
+export { CategorySlider } from './CategorySlider';
 export { ProductItem } from './standIns';
-export { SearchProductItem } from './standIns';
+export { SearchProductItem } from './SearchProductItem';
 export { ProductRelated } from './standIns';
-export { HorizonLayout } from './standIns';
+export { HorizonLayout } from './HorizonLayout';
+export { HorizonTwoColumnHigh, HorizonThreeColumn } from './HorizonLayout';
 export { ProductList } from './standIns';
 export { NotificationProductList } from './standIns';
 export { ModalLayout } from './standIns';
@@ -63,40 +65,3 @@ export { RadioButton } from './standIns';
 export { Accordion } from './standIns';
 export { SideMenu } from './standIns';
 export type * from './props';
-export { ProductSize } from './ProductSize';
-export { ProductColor } from './ProductColor';
-export { TextInput } from './TextInput';
-export { ShippingMethod } from './ShippingMethod';
-export { FlatButton } from './FlatButton';
-export { ShopButton } from './ShopButton';
-export { Video, VideoSource } from './Video';
-export { StepIndicator } from './StepIndicator';
-export { TouchableScale } from './TouchableScale';
-export { ModalBox, ModalStyles } from './ModalBox';
-export { AppIntro } from './AppIntro';
-export { SafeAreaView } from './SafeAreaView';
-export { ProductPrice, ProductPriceStyles } from './ProductPrice';
-export { ProductOfferBadge } from './ProductOfferBadge';
-export { WishListIcon, WishListIconStyles } from './WishListIcon';
-export { ImageCache } from './ImageCache';
-export {
-  HorizonLayout,
-  HorizonTwoColumnHigh,
-  HorizonTwoColumn,
-  HorizonThreeColumn,
-  HorizonCard,
-  HorizonBannerLarge,
-  HorizonBanner,
-  HorizonBannerHigh,
-} from './HorizonLayout';
-export {
-  PostLayout,
-  PostTwoColumn,
-  PostThreeColumn,
-  PostCard,
-  PostSimple,
-  PostListItem,
-  PostLayoutStyles,
-} from './PostLayout';
-export { SearchProductItem } from './SearchProductItem';
-export { CategorySlider } from './CategorySlider';
