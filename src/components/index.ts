@@ -40,7 +40,7 @@ export { ProductPrice, ProductPriceStyles } from './ProductPrice';
 export { ProductOfferBadge } from './ProductOfferBadge';
 export { WishListIcon, WishListIconStyles } from './WishListIcon';
 export { CategorySlider } from './CategorySlider';
-export { ProductItem } from './standIns';
+export { ProductItem, QuantityStepper } from './ProductItem';
 export { SearchProductItem } from './SearchProductItem';
 export { ProductRelated } from './standIns';
 export { HorizonLayout } from './HorizonLayout';
