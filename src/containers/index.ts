@@ -24,6 +24,6 @@ export const PostDetail = lazyNamed(() => import('./standIns'), 'PostDetail');
 export const SignUp = lazyNamed(() => import('./standIns'), 'SignUp');
 export { SplashScreen } from './SplashScreen';
 export const UserProfile = lazyNamed(() => import('./standIns'), 'UserProfile');
-export const WishList = lazyNamed(() => import('./standIns'), 'WishList');
+export const WishList = lazyNamed(() => import('./WishList'), 'WishList');
 
 export type * from './props';
