@@ -89,3 +89,6 @@ export { BrandBlock } from './BrandBlock';
 export { SingleBanner } from './SingleBanner';
 export { BannerImage } from './BannerImage';
 export { VideoItem } from './VideoItem';
+export { ThreeColumnBanner } from './ThreeColumnBanner';
+export { TwoColumnBanner } from './TwoColumnBanner';
+export { RecommendedBlock } from './RecommendedBlock';
