@@ -14,7 +14,7 @@ export const Category = lazyNamed(() => import('./standIns'), 'Category');
 export const CustomPage = lazyNamed(() => import('./standIns'), 'CustomPage');
 export const Detail = lazyNamed(() => import('./standIns'), 'Detail');
 export const Filters = lazyNamed(() => import('./standIns'), 'Filters');
-export { Home } from './standIns';
+export { Home } from './Home';
 export const Login = lazyNamed(() => import('./standIns'), 'Login');
 export { MyNetInfo } from './standIns';
 export const MyOrders = lazyNamed(() => import('./standIns'), 'MyOrders');
