@@ -17,6 +17,7 @@ import * as catalogue from './routes/catalogue';
 import * as instantSearch from './routes/instantSearch';
 import * as layout from './routes/layout';
 import * as orders from './routes/orders';
+import * as reviews from './routes/reviews';
 import * as shopAuth from './routes/shopAuth';
 import * as startup from './routes/startup';
 import * as storeSettings from './routes/storeSettings';
@@ -40,6 +41,7 @@ const ROUTE_MODULES: RouteModule[] = [
   storeSettings,
   instantSearch,
   layout,
+  reviews,
 ];
 
 export interface RecordedRequest {
