@@ -24,6 +24,7 @@ import * as layout from './routes/layout';
 import * as orders from './routes/orders';
 import * as recommend from './routes/recommend';
 import * as routeScreens from './routes/routeScreens';
+import * as reviews from './routes/reviews';
 import * as shopAuth from './routes/shopAuth';
 import * as startup from './routes/startup';
 import * as storeSettings from './routes/storeSettings';
@@ -54,6 +55,7 @@ const ROUTE_MODULES: RouteModule[] = [
   landing,
   chat,
   extraPages,
+  reviews,
 ];
 
 export interface RecordedRequest {
