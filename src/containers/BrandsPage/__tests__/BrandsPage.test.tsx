@@ -1,6 +1,6 @@
 // The brand directory against the run's demo store.
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BrandsPage, popularBrands } from '..';
 
@@ -70,7 +70,11 @@ describe('BrandsPage', () => {
       brandsReply(body);
       show();
       await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The reply has been read when its promise settles; give the page a moment after it.
+      await act(async () => {
+        await fetchSpy.mock.results[0]?.value;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
       expect(screen.getByTestId('brands-page-blank')).toBeTruthy();
       expect(screen.queryByText('Top Brands')).toBeNull();
     },

@@ -1,6 +1,6 @@
 // The tile landing page against the run's demo store.
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Settings } from '../../../common/Settings';
 import { StoreApi } from '../../../services/StoreApi';
@@ -109,7 +109,11 @@ describe('LandingPageScreen', () => {
     async (body) => {
       pageReply(body);
       show();
-      await settle();
+      await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+      await act(async () => {
+        await fetchSpy.mock.results[0]?.value;
+        await settle();
+      });
       expect(screen.getByTestId('spinkit')).toBeTruthy();
     },
   );
