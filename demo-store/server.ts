@@ -15,11 +15,14 @@ import { DEMO_HOSTS, type DemoHost, type DemoUrls } from './hosts';
 import { restError, Router, type Reply } from './router';
 import * as accounts from './routes/accounts';
 import * as catalogue from './routes/catalogue';
+import * as content from './routes/content';
 import * as chat from './routes/chat';
 import * as extraPages from './routes/extraPages';
 import * as instantSearch from './routes/instantSearch';
+import * as landing from './routes/landing';
 import * as layout from './routes/layout';
 import * as orders from './routes/orders';
+import * as recommend from './routes/recommend';
 import * as shopAuth from './routes/shopAuth';
 import * as startup from './routes/startup';
 import * as storeSettings from './routes/storeSettings';
@@ -43,6 +46,9 @@ const ROUTE_MODULES: RouteModule[] = [
   storeSettings,
   instantSearch,
   layout,
+  recommend,
+  content,
+  landing,
   chat,
   extraPages,
 ];

@@ -1,16 +1,16 @@
-// System alerts. React Native's own on a device; the browser build has a sibling module.
-import { Alert as NativeAlert } from 'react-native';
+// System alerts. On a device the platform's own dialog; the browser build has a sibling
+// module, since react-native-web's Alert shows nothing.
+import { Alert as NativeAlert, type AlertButton, type AlertOptions } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+export type { AlertButton, AlertOptions };
 
 export const Alert = {
-  /** An alert with a title, an optional message and buttons (one "OK" when none are given). */
-  alert(title: string, message?: string, buttons?: AlertButton[]): void {
-    NativeAlert.alert(title, message, buttons);
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    try {
+      NativeAlert.alert(title, message, buttons, options);
+    } catch {
+      // An alert that cannot show must not break the press that asked for it.
+    }
   },
 };
 

@@ -1,28 +1,35 @@
-// System alerts in the browser, where react-native-web's Alert shows nothing.
+// System alerts in the browser: window.alert, or window.confirm when there is a choice.
+import type { AlertButton, AlertOptions } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
+export type { AlertButton, AlertOptions };
+
+function press(button: AlertButton | undefined): void {
+  try {
+    button?.onPress?.();
+  } catch {
+    // A failing handler must not escape the dialog.
+  }
 }
 
 export const Alert = {
-  /**
-   * One button or none: a plain alert, then that button's action. Two or more: a confirm box
-   * whose OK runs the last non-cancel button and whose Cancel runs the cancel button.
-   */
-  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+  alert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
+    if (typeof window === 'undefined') return;
     const text = message ? `${title}\n\n${message}` : title;
     const list = buttons ?? [];
-    if (list.length <= 1) {
-      window.alert(text);
-      list[0]?.onPress?.();
-      return;
+    try {
+      if (list.length < 2) {
+        window.alert(text);
+        press(list[0]);
+        return;
+      }
+      // Two or more buttons: OK takes the first that does not cancel, Cancel the cancelling one.
+      const cancel = list.find((button) => button.style === 'cancel');
+      const confirm = list.find((button) => button !== cancel) ?? list[0];
+      if (window.confirm(text)) press(confirm);
+      else press(cancel);
+    } catch {
+      // A browser that blocks dialogs shows nothing.
     }
-    const cancel = list.find((button) => button.style === 'cancel');
-    const confirm = [...list].reverse().find((button) => button !== cancel) ?? list[0];
-    if (window.confirm(text)) confirm?.onPress?.();
-    else cancel?.onPress?.();
   },
 };
 

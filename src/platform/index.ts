@@ -36,3 +36,4 @@ export {
 } from './tracking';
 export { NotificationManager } from './notifications';
 export { recorder, type PlatformCall, type SdkName } from './recorder';
+export { LinearGradient, type LinearGradientProps } from './LinearGradient';
