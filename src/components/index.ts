@@ -55,24 +55,13 @@ export { Accordion } from './standIns';
 export { SideMenu } from './standIns';
 export type * from './props';
 export {
-  HorizonLayout,
-  HorizonTwoColumnHigh,
   HorizonTwoColumn,
-  HorizonThreeColumn,
   HorizonCard,
   HorizonBannerLarge,
   HorizonBanner,
   HorizonBannerHigh,
 } from './HorizonLayout';
-export {
-  PostLayout,
-  PostTwoColumn,
-  PostThreeColumn,
-  PostCard,
-  PostSimple,
-  PostListItem,
-  PostLayoutStyles,
-} from './PostLayout';
+export { PostTwoColumn, PostThreeColumn, PostCard, PostSimple, PostListItem } from './PostLayout';
 export { HorizonStyles } from './HorizonStyles';
 export { BlockHeader } from './BlockHeader';
 export { BannerSlider } from './BannerSlider';
