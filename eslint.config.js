@@ -31,6 +31,17 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Requests go through timedFetch, which gives each one the app's time limit.
+    files: ['src/**'],
+    ignores: ['src/services/timedFetch.ts', 'src/**/__tests__/**', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use timedFetch from src/services/timedFetch.' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'demo-store/main.ts', 'test/**'],
     rules: { 'no-console': 'off' },
   },

@@ -102,6 +102,24 @@ const CUSTOMER_SEEDS: CustomerSeed[] = [
     email: 'nusrat.j.old@example.com',
     billing: address('', '', '', '', '', '', 'nusrat.j.old@example.com', '01612345671'),
   },
+  {
+    // A "+" in the address: found only when the app encodes it.
+    id: 105,
+    username: 'rina+shop@example.com',
+    first: 'Rina',
+    last: 'Begum',
+    email: 'rina+shop@example.com',
+    billing: address(
+      'Rina',
+      'Begum',
+      'House 5, Road 3, Dhanmondi',
+      'Dhaka',
+      'BD-13',
+      '1205',
+      'rina+shop@example.com',
+      '01712345680',
+    ),
+  },
 ];
 
 export function buildCustomers(orders: WcOrder[]): WcCustomer[] {
@@ -350,7 +368,7 @@ export function buildReviews(): WcReview[] {
       product_id: product,
       date_created: created.local,
       date_created_gmt: created.gmt,
-      review: `<p>${review}</p>\n`,
+      review,
       rating,
       name,
       email: `reviewer${index + 1}@example.com`,

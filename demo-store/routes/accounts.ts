@@ -116,6 +116,10 @@ const record = (body: unknown): Record<string, unknown> =>
     ? (body as Record<string, unknown>)
     : {};
 
+// Like the store's REST layer, these routes read a body only when it is declared JSON.
+const jsonBody = (req: RouteRequest): Record<string, unknown> =>
+  String(req.headers['content-type'] ?? '').includes('application/json') ? record(req.body) : {};
+
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
@@ -288,7 +292,7 @@ function registerAccountRoutes(router: Router, data: DemoData): void {
   });
 
   router.post('shop', `${ZV}/apple-token-verify`, (req) => {
-    const body = record(req.body);
+    const body = jsonBody(req);
     const user = text(body.user);
     if (user === '' || text(body.identityToken) === '') {
       return fail('Apple sign in failed');
@@ -305,7 +309,7 @@ function registerAccountRoutes(router: Router, data: DemoData): void {
   });
 
   router.post('shop', `${ZV}/profile-update`, (req) => {
-    const body = record(req.body);
+    const body = jsonBody(req);
     const customer = byId(data, body.id);
     if (!customer) return fail('Invalid user');
     const email = text(body.email).toLowerCase();

@@ -5,6 +5,7 @@ import { Alert, Platform } from 'react-native';
 
 import { AppConfig } from '../common/AppConfig';
 import { Settings } from '../common/Settings';
+import { timedFetch } from '../services/timedFetch';
 import {
   Analytics,
   HanselUserRn,
@@ -23,7 +24,7 @@ export type ColorMap = Record<string, string>;
 const COLOR_PATTERN = /^#[0-9A-F]{6}$/i;
 
 async function getJson(path: string): Promise<unknown> {
-  const reply = await fetch(`${Settings.searchUrl}${path}`);
+  const reply = await timedFetch(`${Settings.searchUrl}${path}`);
   return JSON.parse(await reply.text());
 }
 

@@ -1,4 +1,5 @@
 import { Settings } from '../common/Settings';
+import { timedFetch } from './timedFetch';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 
@@ -79,6 +80,16 @@ export function queryValueText(value: unknown): string {
   return encodeQueryText(String(value));
 }
 
+/**
+ * A value the shopper typed, encoded whole. Unlike values from links, which arrive already
+ * encoded, every reserved character here is data ("+" stays a plus, "%" a percent sign).
+ */
+export function typedQueryValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  // "@" is plain data in a query; keeping it makes addresses readable in logs of the store.
+  return encodeURIComponent(String(value)).replace(/%40/g, '@');
+}
+
 export function queryText(params: RequestParams): string {
   return Object.keys(params)
     .filter((key) => params[key] !== undefined)
@@ -154,7 +165,7 @@ export class RestClient {
   private send(request: BuiltRequest): Promise<Response> {
     const init: RequestInit = { method: request.method, headers: request.headers };
     if (request.body !== undefined) init.body = request.body;
-    return fetch(request.url, init);
+    return timedFetch(request.url, init);
   }
 
   get(endpoint: string, params?: RequestParams): Promise<Response> {

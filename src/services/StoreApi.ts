@@ -17,8 +17,15 @@ import type {
   VirtualCouponReply,
 } from '../types';
 import { isRestError } from '../types';
-import { RestClient, pathSegment, type RequestParams, type RestClientOptions } from './RestClient';
+import {
+  RestClient,
+  pathSegment,
+  typedQueryValue,
+  type RequestParams,
+  type RestClientOptions,
+} from './RestClient';
 import { asIdRecord, asList, asRecord, isRecord, readJson } from './replies';
+import { timedFetch } from './timedFetch';
 
 export type ListReply<T> = T[] | RestError | undefined;
 export type RecordReply<T> = T | RestError | undefined;
@@ -91,7 +98,8 @@ export class StoreApi {
   }
 
   static getCustomerByEmail(email: string): Promise<ListReply<CustomerAccount>> {
-    return StoreApi.list((c) => c.get('customers', { email }));
+    // Typed text is encoded whole: a "+" in an address must not reach the store as a blank.
+    return StoreApi.list((c) => c.get('customers', { email: typedQueryValue(email) }));
   }
 
   static getCustomerById(id: number | string): Promise<RecordReply<CustomerAccount>> {
@@ -152,7 +160,7 @@ export class StoreApi {
     page: number,
     extra: RequestParams = {},
   ): Promise<ListReply<Product>> {
-    const params = { search, status: 'publish', per_page, page, ...extra };
+    const params = { search: typedQueryValue(search), status: 'publish', per_page, page, ...extra };
     return StoreApi.list((c) => c.get('products', params));
   }
 
@@ -266,7 +274,7 @@ export class StoreApi {
   /** The store's virtual-coupon route: a bare GET, the typed code as one path segment. */
   static async getVirtualCoupon(code: string): Promise<VirtualCouponReply | undefined> {
     const reply = await StoreApi.json((c) =>
-      fetch(`${c.url.replace(/\/+$/, '')}/wp-json/zv/v2/virtual_coupon/${pathSegment(code)}`),
+      timedFetch(`${c.url.replace(/\/+$/, '')}/wp-json/zv/v2/virtual_coupon/${pathSegment(code)}`),
     );
     return asRecord<VirtualCouponReply>(reply);
   }
@@ -310,7 +318,7 @@ export class StoreApi {
   /** The search client's `search`: the multi-index query of the search host, or null. */
   static async instantSearch(requests: readonly SearchRequest[]): Promise<SearchReply | null> {
     const reply = await StoreApi.json((c) =>
-      fetch(`${c.searchUrl.replace(/\/+$/, '')}/app/1/indexes/*/queries`, {
+      timedFetch(`${c.searchUrl.replace(/\/+$/, '')}/app/1/indexes/*/queries`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ requests }),

@@ -1,4 +1,5 @@
 // Plain JSON requests that answer a fallback instead of failing.
+import { timedFetch } from './timedFetch';
 
 export interface RequestFailure {
   error: string;
@@ -27,7 +28,7 @@ type Outcome = { ok: true; value: unknown } | { ok: false; error: string };
 export async function fetchJson(url: string, options: RequestInit = {}): Promise<Outcome> {
   let text: string;
   try {
-    const response = await fetch(url, options);
+    const response = await timedFetch(url, options);
     text = await response.text();
   } catch (error) {
     return { ok: false, error: describeFailure(error) };

@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { Settings } from '../common/Settings';
+import { timedFetch } from '../services/timedFetch';
 import type { CartBonusLevel } from '../types';
 import { isRecord, isRecordList } from './shape';
 
@@ -43,7 +44,7 @@ export async function getCartBonus(dispatch: Dispatch): Promise<void> {
   dispatch({ type: GET_CART_BONUS_PENDING });
   let reply: unknown;
   try {
-    const response = await fetch(`${Settings.searchUrl}/cart_bonus`);
+    const response = await timedFetch(`${Settings.searchUrl}/cart_bonus`);
     if (response.status !== 200) throw new Error(`status ${response.status}`);
     reply = JSON.parse(await response.text());
   } catch {

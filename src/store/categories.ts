@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { Config } from '../common/Config';
 import { Settings } from '../common/Settings';
+import { timedFetch } from '../services/timedFetch';
 import type { CategoryTerm, DisplayModeName } from '../types';
 import { judge, noReplyText } from './judge';
 import { registerRestorer } from './restore';
@@ -73,7 +74,7 @@ export async function fetchCategories(dispatch: Dispatch): Promise<void> {
   dispatch({ type: FETCH_CATEGORIES_PENDING });
   let reply: unknown;
   try {
-    const response = await fetch(`${Settings.searchUrl}/wp-json/wc/v2/categories`);
+    const response = await timedFetch(`${Settings.searchUrl}/wp-json/wc/v2/categories`);
     reply = JSON.parse(await response.text());
   } catch {
     dispatch(fetchCategoriesFailure(noReplyText()));

@@ -66,7 +66,7 @@ const FAILURE_TYPES: readonly string[] = [
 const HISTORY_LIMIT = 10;
 
 /** The product-page queries whose results belong to one product. */
-type ProductQuery = 'variations' | 'related' | 'reviews';
+export type ProductQuery = 'variations' | 'related' | 'reviews';
 
 type ProductId = number | string;
 
@@ -151,6 +151,11 @@ const askedFor: Partial<Record<ProductQuery, ProductId>> = {};
 const FOR_ANOTHER_PRODUCT = Symbol('forAnotherProduct');
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** The product a product-page query was last asked for: the one its shown results belong to. */
+export function productAskedFor(queryName: ProductQuery): ProductId | undefined {
+  return askedFor[queryName];
+}
 
 function productQuery<T>(
   dispatch: Dispatch,

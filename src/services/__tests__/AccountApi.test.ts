@@ -136,7 +136,7 @@ describe('what each call sends', () => {
         }),
       'POST',
       '/wp-json/zv/v2/apple-token-verify',
-      { otpsec: undefined, authorization: undefined },
+      { 'content-type': JSON_TYPE, otpsec: undefined, authorization: undefined },
       { user: 'apple.1', email: 'r@privaterelay.example', identityToken: 'jwt' },
     ],
     [
@@ -152,7 +152,7 @@ describe('what each call sends', () => {
       () => AccountApi.updateUserProfile(profile),
       'POST',
       '/wp-json/zv/v2/profile-update',
-      { otpsec: undefined },
+      { 'content-type': JSON_TYPE, otpsec: undefined },
       profile,
     ],
     [

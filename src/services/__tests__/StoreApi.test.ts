@@ -190,6 +190,22 @@ describe('what each read asks for', () => {
       '/wp-json/wc/v2/orders/?customer=5&per_page=40&page=1&user_cookie=&lang=en',
     );
   });
+
+  it.each([
+    [
+      'getCustomerByEmail',
+      () => StoreApi.getCustomerByEmail('rina+shop@example.com'),
+      'email=rina%2Bshop@example.com&',
+    ],
+    [
+      'productsByName',
+      () => StoreApi.productsByName('a+b & c#d 100%', 10, 1),
+      'search=a%2Bb%20%26%20c%23d%20100%25&',
+    ],
+  ])('%s encodes typed text whole', async (_name, call, part) => {
+    await call();
+    expect(only().url).toContain(part);
+  });
 });
 
 describe('what each write sends', () => {

@@ -180,6 +180,31 @@ describe('accounts', () => {
     expect(reply).toMatchObject({ success: true, token: expect.any(String) });
     expect(store.data.customers.find((customer) => customer.id === 103)?.last_name).toBe('Rahman');
   });
+
+  it.each([
+    ['/wp-json/zv/v2/profile-update', { id: 103, first_name: 'X', email: '' }],
+    ['/wp-json/zv/v2/apple-token-verify', { user: 'apple.9', identityToken: 'jwt' }],
+  ])('reads %s only as declared JSON, as the real REST layer does', async (path, body) => {
+    const reply = await request(`${store.urls.shop}${path}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(reply).toMatchObject({ success: false });
+  });
+
+  it('signs in with Apple, the JSON body read', async () => {
+    await expect(
+      AccountApi.appleSignIn({ user: 'apple.77', email: 'a77@example.com', identityToken: 'jwt' }),
+    ).resolves.toMatchObject({ success: true, user: { id: expect.any(Number) } });
+  });
+
+  it('finds the customer whose e-mail holds a "+"', async () => {
+    const found = await StoreApi.getCustomerByEmail('rina+shop@example.com');
+    expect(Array.isArray(found) && found.map((customer) => customer.id)).toEqual([105]);
+    const request = store.requests.filter((r) => r.path === '/wp-json/wc/v2/customers/').at(-1);
+    expect(request?.query.email).toBe('rina+shop@example.com');
+  });
 });
 
 describe('loyalty', () => {

@@ -1,0 +1,31 @@
+// Props of the list components that route screens render, shared by stand-ins and the real
+// components.
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ScreenNavigation, ProductParams } from '../containers/props';
+import type { LayoutBlock, ProductQueryConfig } from '../types';
+
+/** A header picture above a list, or none. */
+export type ListHeaderImage = ImageSourcePropType | null;
+
+export interface ProductListProps {
+  config: LayoutBlock;
+  index: number;
+  page: number;
+  headerImage: ListHeaderImage;
+  onViewProductScreen: (params: ProductParams) => void;
+  navigation?: ScreenNavigation;
+}
+
+export interface NotificationProductListProps {
+  config: ProductQueryConfig;
+  page?: number;
+  headerImage: ListHeaderImage;
+  onViewProductScreen: (params: ProductParams) => void;
+  navigation?: ScreenNavigation;
+}
+
+export interface ReviewProps {
+  post: unknown;
+  navigation: ScreenNavigation;
+}

@@ -1,0 +1,161 @@
+import React from 'react';
+import { Image } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as ComponentIndex from '../../components';
+import { Images } from '../../common/Images';
+import { createAppStore } from '../../store';
+import * as ContainerIndex from '..';
+
+const CONTAINERS = [
+  'AddAddress',
+  'Address',
+  'AllCategories',
+  'Blog',
+  'BrandSingle',
+  'Cart',
+  'Categories',
+  'Category',
+  'CustomPage',
+  'Detail',
+  'Filters',
+  'Home',
+  'Login',
+  'MyNetInfo',
+  'MyOrders',
+  'MyToast',
+  'OrderDetail',
+  'PostDetail',
+  'SignUp',
+  'SplashScreen',
+  'UserProfile',
+  'WishList',
+];
+
+const COMPONENTS = [
+  'Button',
+  'ButtonIndex',
+  'ProductSize',
+  'ProductColor',
+  'TextInput',
+  'ShippingMethod',
+  'Rating',
+  'FlatButton',
+  'ShopButton',
+  'LogoSpinner',
+  'Spinner',
+  'Spinkit',
+  'Empty',
+  'Video',
+  'StepIndicator',
+  'TouchableScale',
+  'ModalBox',
+  'AppIntro',
+  'SafeAreaView',
+  'UserProfileHeader',
+  'UserProfileItem',
+  'CurrencyPicker',
+  'TextHighlight',
+  'TabBar',
+  'TabBarIcon',
+  'ToolbarIcon',
+  'NavigationBarIcon',
+  'CartIcon',
+  'CartIcons',
+  'AnimatedHeader',
+  'Greeting',
+  'Drawer',
+  'Text',
+  'PostLayout',
+  'ImageCache',
+  'ProductPrice',
+  'WishListIcon',
+  'CategorySlider',
+  'ProductItem',
+  'SearchProductItem',
+  'ProductRelated',
+  'HorizonLayout',
+  'ProductList',
+  'NotificationProductList',
+  'ModalLayout',
+  'HorizonList',
+  'BannerSlider',
+  'SlideItem',
+  'BannerImage',
+  'ModalReview',
+  'Review',
+  'AddressItem',
+  'CategoryCarousel',
+  'SplitCategories',
+  'Chips',
+  'ProductCatalog',
+  'ProductTags',
+  'ConfirmCheckout',
+  'RadioButton',
+  'Accordion',
+  'SideMenu',
+];
+
+const LAZY = Symbol.for('react.lazy');
+
+interface LazyComponent {
+  $$typeof: symbol;
+  _payload: unknown;
+  _init(payload: unknown): unknown;
+}
+
+/** What a lazy member turns into once its module has loaded. */
+async function loaded(member: unknown): Promise<unknown> {
+  const lazy = member as LazyComponent;
+  if (lazy?.$$typeof !== LAZY) return member;
+  for (;;) {
+    try {
+      return lazy._init(lazy._payload);
+    } catch (pending) {
+      if (
+        !(pending instanceof Promise) &&
+        typeof (pending as PromiseLike<unknown>)?.then !== 'function'
+      )
+        throw pending;
+      await pending;
+    }
+  }
+}
+
+const isComponent = (value: unknown) =>
+  typeof value === 'function' ||
+  (typeof value === 'object' && value !== null && '$$typeof' in value);
+
+describe('the directories', () => {
+  it('name 22 containers and 61 components', () => {
+    expect(CONTAINERS).toHaveLength(22);
+    expect(new Set(COMPONENTS).size).toBe(61);
+  });
+
+  it.each(CONTAINERS)('container %s resolves to a component', async (name) => {
+    const member = (ContainerIndex as Record<string, unknown>)[name];
+    expect(isComponent(member)).toBe(true);
+    expect(isComponent(await loaded(member))).toBe(true);
+  });
+
+  it.each(COMPONENTS)('component %s resolves to a component', async (name) => {
+    const member = (ComponentIndex as Record<string, unknown>)[name];
+    expect(isComponent(member)).toBe(true);
+    expect(isComponent(await loaded(member))).toBe(true);
+  });
+});
+
+describe('SplashScreen', () => {
+  it('shows the splash picture over the window, covering it', () => {
+    const store = createAppStore({ persistTimeout: 0 });
+    const { UNSAFE_getByType } = render(
+      <Provider store={store}>
+        <ContainerIndex.SplashScreen />
+      </Provider>,
+    );
+    const picture = UNSAFE_getByType(Image);
+    expect(picture.props.source).toBe(Images.splashScreen);
+    expect(picture.props.resizeMode).toBe('cover');
+  });
+});

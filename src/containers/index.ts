@@ -1,0 +1,29 @@
+// The container directory: every screen container by name.
+// Containers that the first screen doesn't need load on first use: when a real one lands,
+// change the path in its line and keep the lazy form, so the home page stays light.
+import { lazyNamed } from './lazyNamed';
+
+export const AddAddress = lazyNamed(() => import('./standIns'), 'AddAddress');
+export const Address = lazyNamed(() => import('./standIns'), 'Address');
+export const AllCategories = lazyNamed(() => import('./standIns'), 'AllCategories');
+export const Blog = lazyNamed(() => import('./Blog'), 'Blog');
+export const BrandSingle = lazyNamed(() => import('./standIns'), 'BrandSingle');
+export const Cart = lazyNamed(() => import('./standIns'), 'Cart');
+export const Categories = lazyNamed(() => import('./standIns'), 'Categories');
+export const Category = lazyNamed(() => import('./standIns'), 'Category');
+export const CustomPage = lazyNamed(() => import('./CustomPage'), 'CustomPage');
+export const Detail = lazyNamed(() => import('./standIns'), 'Detail');
+export const Filters = lazyNamed(() => import('./standIns'), 'Filters');
+export { Home } from './Home';
+export const Login = lazyNamed(() => import('./standIns'), 'Login');
+export { MyNetInfo } from './standIns';
+export const MyOrders = lazyNamed(() => import('./standIns'), 'MyOrders');
+export { MyToast } from './standIns';
+export const OrderDetail = lazyNamed(() => import('./standIns'), 'OrderDetail');
+export const PostDetail = lazyNamed(() => import('./PostDetail'), 'PostDetail');
+export const SignUp = lazyNamed(() => import('./standIns'), 'SignUp');
+export { SplashScreen } from './SplashScreen';
+export const UserProfile = lazyNamed(() => import('./standIns'), 'UserProfile');
+export const WishList = lazyNamed(() => import('./WishList'), 'WishList');
+
+export type * from './props';
