@@ -10,7 +10,7 @@ const ChatPage = lazyNamed(() => import('../../containers/ChatPage'), 'ChatPage'
 export function ChatScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <ChatPage />
     </ScreenBody>
   );

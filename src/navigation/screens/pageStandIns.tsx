@@ -10,7 +10,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 function pageStandIn(name: string, header: HeaderSpec) {
   function PageScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
     useTrackedScreen(navigation, route.name);
-    return <ScreenBody />;
+    return <ScreenBody route={route} />;
   }
   PageScreen.displayName = name;
   PageScreen.navigationOptions = headerOptions(header);
