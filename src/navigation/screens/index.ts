@@ -11,6 +11,7 @@ import { AllCategoriesScreen } from './AllCategoriesScreen';
 import { BrandSingleScreen } from './BrandSingleScreen';
 import { CartScreen } from './CartScreen';
 import { CategoryScreen } from './CategoryScreen';
+import { ChatScreen } from './ChatScreen';
 import { CustomPageScreen } from './CustomPageScreen';
 import { DetailScreen } from './DetailScreen';
 import { FiltersScreen } from './FiltersScreen';
@@ -63,7 +64,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   LandingPageScreenV2: entry(pages.LandingPageScreenV2),
   ProductsQueryScreen: entry(ProductsQueryScreen),
   InstantSearchScreen: entry(pages.InstantSearchScreen),
-  ChatScreen: entry(pages.ChatScreen),
+  ChatScreen: entry(ChatScreen),
   LoyaltyScreen: entry(pages.LoyaltyScreen),
   ReferralScreen: entry(pages.ReferralScreen),
   VoucherScreen: entry(pages.VoucherScreen),
