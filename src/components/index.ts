@@ -45,7 +45,7 @@ export { SearchProductItem } from './SearchProductItem';
 export { ProductRelated } from './standIns';
 export { HorizonLayout } from './HorizonLayout';
 export { HorizonTwoColumnHigh, HorizonThreeColumn } from './HorizonLayout';
-export { ProductList } from './standIns';
+export { ProductList } from './ProductList';
 export { NotificationProductList } from './standIns';
 export { ModalLayout } from './standIns';
 export { HorizonList } from './standIns';
