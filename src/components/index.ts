@@ -46,7 +46,7 @@ export { ProductRelated } from './standIns';
 export { HorizonLayout } from './HorizonLayout';
 export { HorizonTwoColumnHigh, HorizonThreeColumn } from './HorizonLayout';
 export { ProductList } from './ProductList';
-export { NotificationProductList } from './standIns';
+export { NotificationProductList } from './NotificationProductList';
 export { ModalLayout } from './standIns';
 export { HorizonList } from './standIns';
 export { BannerSlider } from './standIns';
