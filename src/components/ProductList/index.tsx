@@ -9,7 +9,12 @@ import { Languages } from '../../common/Languages';
 import { Styles } from '../../common/Styles';
 import { withTheme, type ThemeProps } from '../../common/ThemeContext';
 import type { RootState } from '../../store';
-import { doProductQuery } from '../../store/layouts';
+import {
+  FETCH_PRODUCTS_FAILURE,
+  LAYOUT_FETCH_MORE,
+  LAYOUT_FETCH_SUCCESS,
+  doProductQuery,
+} from '../../store/layouts';
 import type { LayoutBlock, Product } from '../../types';
 import { Empty } from '../Empty';
 import { Spinkit } from '../Spinkit';
@@ -23,7 +28,13 @@ export interface ProductListProps extends RouteProps, ThemeProps {
   list?: Product[];
   isFetching?: boolean;
   finish?: boolean;
-  doProductQuery: (query: LayoutBlock, index: number, page: number) => void;
+  /** Asks a page; its reply is dropped when `current` says a later pull has replaced it. */
+  doProductQuery: (
+    query: LayoutBlock,
+    index: number,
+    page: number,
+    current?: () => boolean,
+  ) => void;
 }
 
 interface ProductListState {
@@ -35,6 +46,8 @@ const W = Styles.width;
 /** "View All" of a home block: it pages through the block's own entry of the home feed. */
 export class ProductListView extends React.Component<ProductListProps, ProductListState> {
   private readonly layoutProvider = new TwoColumnGridLayoutProvider();
+  // Each pull or new query starts a new run; replies of an older run are dropped.
+  private run = 0;
 
   state: ProductListState = { currentPage: this.firstPage() };
 
@@ -54,6 +67,7 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
       querySignature(this.props.config, this.props.index)
     ) {
       const page = this.firstPage();
+      this.run += 1;
       this.setState({ currentPage: page }, () => this.ask(page));
     }
   }
@@ -62,7 +76,8 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
     const { config, index, hasEntry } = this.props;
     // An index that names no block has nothing to fill: ask nothing.
     if (!hasEntry) return;
-    this.props.doProductQuery(config, index, page);
+    const run = this.run;
+    this.props.doProductQuery(config, index, page, () => run === this.run);
   }
 
   onEndReached = (): void => {
@@ -74,6 +89,7 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
 
   onRefresh = (): void => {
     // Served whatever the entry's fetching flag says.
+    this.run += 1;
     this.setState({ currentPage: 1 }, () => this.ask(1));
   };
 
@@ -146,9 +162,19 @@ const mapStateToProps = (state: RootState, own: RouteProps) => {
   };
 };
 
+// The request's own "fetching" mark always lands; only its reply can be stale.
+const REPLIES = new Set<string>([LAYOUT_FETCH_SUCCESS, LAYOUT_FETCH_MORE, FETCH_PRODUCTS_FAILURE]);
+
 const mapDispatchToProps = (dispatch: Dispatch) => ({
-  doProductQuery: (query: LayoutBlock, index: number, page: number) => {
-    void doProductQuery(dispatch, query, index, page);
+  doProductQuery: (
+    query: LayoutBlock,
+    index: number,
+    page: number,
+    current: () => boolean = () => true,
+  ) => {
+    const guarded = ((action: UnknownAction) =>
+      REPLIES.has(action.type) && !current() ? action : dispatch(action)) as Dispatch;
+    void doProductQuery(guarded, query, index, page);
   },
 });
 

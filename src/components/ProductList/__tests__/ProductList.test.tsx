@@ -3,12 +3,54 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { ProductList } from '..';
+import { StoreApi } from '../../../services/StoreApi';
 import { withPrivateDemoStore } from '../../../services/testing/demoStore';
 import { createAppStore, type AppStore } from '../../../store';
 import type { LayoutBlock } from '../../../types';
 
 const online = withPrivateDemoStore();
+
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `Product ${from + i}`,
+    price: '100',
+  }));
+
+/** A store that holds every products request until the test answers it, page by page. */
+async function startHeldServer() {
+  const waiting: { page: string; res: ServerResponse }[] = [];
+  const server = createServer((req, res) => {
+    const query = new URL(req.url ?? '/', 'http://x').searchParams;
+    waiting.push({ page: query.get('page') ?? '', res });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const send = (res: ServerResponse, body: unknown) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  };
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    pending: (p: string) => waiting.filter((w) => w.page === p).length,
+    answer(p: string, body: unknown) {
+      const index = waiting.findIndex((w) => w.page === p);
+      const [held] = waiting.splice(index, 1);
+      if (held) send(held.res, body);
+    },
+    release() {
+      for (const held of waiting.splice(0)) send(held.res, []);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
 
 const kBeauty: LayoutBlock = { layout: 'twoColumn', name: 'K Beauty Picks', category: 15424 };
 const skin: LayoutBlock = { layout: 'twoColumn', name: 'Skin', category: 15357 };
@@ -101,6 +143,32 @@ describe('ProductList ("View All")', () => {
     expect(productQueries().map((r) => r.query.page)).toEqual(['1', '2', '1', '1']);
     expect(store.getState().layouts.layout[1]!.list).toHaveLength(10);
     expect(store.getState().layouts.layout[0]!.list).toBeUndefined();
+  });
+
+  it('a pull drops the reply of a page asked before it', async () => {
+    const held = await startHeldServer();
+    StoreApi.init({ url: held.url, searchUrl: held.url, authHeader: 'Basic x' });
+    try {
+      const { store } = show([kBeauty, skin], 1);
+      const entry = () => store.getState().layouts.layout[1]!;
+      await waitFor(() => expect(held.pending('1')).toBe(1));
+      held.answer('1', page(1, 10));
+      await waitFor(() => expect(entry().list).toHaveLength(10));
+      reachEnd();
+      await waitFor(() => expect(held.pending('2')).toBe(1));
+      pull();
+      await waitFor(() => expect(held.pending('1')).toBe(1));
+      held.answer('1', page(1, 10));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The page asked before the pull comes back last (the first held page 2): it must not land.
+      held.answer('2', page(11, 5));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(entry().list!.map((p) => p.id)).toEqual(page(1, 10).map((p) => p.id));
+    } finally {
+      held.release();
+      await held.close();
+      online.connect();
+    }
   });
 
   it('a press opens the product; the header shows only for an http(s) address', async () => {
