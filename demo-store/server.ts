@@ -7,6 +7,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { createDemoData } from './data';
 import type { DemoData } from './data/types';
@@ -14,9 +15,16 @@ import { DEMO_HOSTS, type DemoHost, type DemoUrls } from './hosts';
 import { restError, Router, type Reply } from './router';
 import * as accounts from './routes/accounts';
 import * as catalogue from './routes/catalogue';
+import * as content from './routes/content';
+import * as chat from './routes/chat';
+import * as extraPages from './routes/extraPages';
 import * as instantSearch from './routes/instantSearch';
+import * as landing from './routes/landing';
 import * as layout from './routes/layout';
 import * as orders from './routes/orders';
+import * as recommend from './routes/recommend';
+import * as routeScreens from './routes/routeScreens';
+import * as reviews from './routes/reviews';
 import * as shopAuth from './routes/shopAuth';
 import * as startup from './routes/startup';
 import * as storeSettings from './routes/storeSettings';
@@ -32,6 +40,8 @@ interface RouteModule {
 // Every route file of the demo store, one line each. shopAuth comes first: it guards the rest.
 const ROUTE_MODULES: RouteModule[] = [
   shopAuth,
+  // Before the catalogue: it answers one product id of its own.
+  routeScreens,
   catalogue,
   startup,
   uploads,
@@ -40,6 +50,12 @@ const ROUTE_MODULES: RouteModule[] = [
   storeSettings,
   instantSearch,
   layout,
+  recommend,
+  content,
+  landing,
+  chat,
+  extraPages,
+  reviews,
 ];
 
 export interface RecordedRequest {
@@ -246,16 +262,23 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   };
 
   const servers = new Map<DemoHost, Server>();
+  // Upgraded sockets leave the HTTP server's books: closing must end them by hand.
+  const upgraded = new Set<Duplex>();
   for (const host of DEMO_HOSTS) {
     const server = createServer((req, res) => void handle(host, req, res));
     server.on('upgrade', (req, socket, head) => {
+      upgraded.add(socket);
+      socket.once('close', () => upgraded.delete(socket));
       const upgrade = router.upgradeHandler(host);
       if (upgrade) upgrade(req, socket, head);
       else socket.destroy();
     });
     servers.set(host, server);
   }
-  const closeAll = () => Promise.all([...servers.values()].map(closeServer)).then(() => undefined);
+  const closeAll = () => {
+    for (const socket of upgraded) socket.destroy();
+    return Promise.all([...servers.values()].map(closeServer)).then(() => undefined);
+  };
 
   const urls = {} as DemoUrls;
   try {

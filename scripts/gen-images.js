@@ -790,6 +790,42 @@ const pictures = {
       },
     ],
   },
+  // ----- home feed -----
+  'icon-category-square.png': {
+    ...ICON,
+    layers: [
+      {
+        color: WHITE,
+        shape: union(
+          rect(3, 3, 11, 11, 2),
+          rect(13, 3, 21, 11, 2),
+          rect(3, 13, 11, 21, 2),
+          rect(13, 13, 21, 21, 2),
+        ),
+      },
+    ],
+  },
+  'brand-bg.png': {
+    width: 360,
+    height: 360,
+    background: hex('#fdeef2'),
+    layers: [
+      { color: hex('#f9d7e1'), shape: circle(40, 60, 70) },
+      { color: hex('#f9d7e1'), shape: circle(320, 300, 90) },
+      { color: hex('#fbe3ea'), shape: circle(300, 40, 40) },
+    ],
+  },
+  'footer.png': {
+    width: 680,
+    height: 400,
+    background: hex('#fdeef2'),
+    layers: [
+      { color: hex('#f6c9d6'), shape: rect(0, 330, 680, 400) },
+      { color: hex('#de606b', 0.35), shape: circle(120, 300, 60) },
+      { color: hex('#ec0c61', 0.25), shape: circle(560, 290, 80) },
+      { color: hex('#ec0c61', 0.5), shape: zMark(310, 230, 60, 14) },
+    ],
+  },
 };
 
 function main() {

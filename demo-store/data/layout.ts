@@ -142,5 +142,8 @@ export function buildHomeLayout(shop: string): LayoutBlock[] {
       ],
     },
     { layout: 'singleBanner', name: ' ', brand: 16216, image: picture('banner-ordinary.jpg') },
+    // A row without `layout` (large banner cells) and one whose query finds nothing.
+    { name: 'Skin Care Favourites', category: 15357 },
+    { layout: 'twoColumnHigh', name: 'Coming Soon', tag: 16999 },
   ];
 }

@@ -53,6 +53,8 @@ interface ProductSeed {
   defaults?: Record<string, string>;
   variations?: VariationSeed[];
   virtual?: boolean;
+  /** GMT creation time; by default each seed is newer than the one before it. */
+  created?: string;
   blurb: string;
 }
 
@@ -952,6 +954,51 @@ const SEEDS: ProductSeed[] = [
     size: ['50', 'ml'],
     blurb: 'A moisturising sunscreen with aloe vera that leaves no white cast.',
   },
+  // Older listings of small brands (the brand directory's "#" and "..." groups).
+  {
+    id: 21301,
+    name: '3W Clinic Collagen Whitening Cream',
+    sku: '15301',
+    brands: [16410],
+    categories: [15361, 15540],
+    regular: '890',
+    size: ['100', 'ml'],
+    created: '2023-06-01T04:30:00',
+    blurb: 'A light cream with marine collagen for a brighter, smoother look.',
+  },
+  {
+    id: 21302,
+    name: '7 Days Aloe Vera Gel',
+    sku: '15302',
+    brands: [16411],
+    categories: [15361, 15540],
+    regular: '450',
+    size: ['300', 'ml'],
+    created: '2023-06-02T04:30:00',
+    blurb: 'Cooling aloe vera gel for skin and hair after a day in the sun.',
+  },
+  {
+    id: 21303,
+    name: 'Émile Noël Organic Argan Oil',
+    sku: '15303',
+    brands: [16412],
+    categories: [15361, 15540],
+    regular: '1750',
+    size: ['50', 'ml'],
+    created: '2023-06-03T04:30:00',
+    blurb: 'Cold-pressed organic argan oil for face, body and hair.',
+  },
+  {
+    id: 21304,
+    name: 'Soap & Glory & Co Body Mist',
+    sku: '15304',
+    brands: [16413],
+    categories: [15365, 15561],
+    regular: '1250',
+    size: ['110', 'ml'],
+    created: '2023-06-04T04:30:00',
+    blurb: 'A sweet, fruity body mist that lasts from morning to evening.',
+  },
   // Outside the catalogue proper
   {
     id: 21201,
@@ -1020,7 +1067,9 @@ export function buildCatalogue(shop: string, terms: TermIndex): Catalogue {
   SEEDS.forEach((seed, index) => {
     const slug = slugify(seed.name);
     const permalink = `${shop}/product/${slug}/`;
-    const created = wpDate('2024-01-05T04:30:00', index * 3, index * 17);
+    const created = seed.created
+      ? wpDate(seed.created)
+      : wpDate('2024-01-05T04:30:00', index * 3, index * 17);
     const modified = wpDate('2025-06-01T04:30:00', index);
     const type = seed.type ?? 'simple';
     const images = Array.from({ length: seed.images ?? 2 }, (_, i) => image(slug, i, index));

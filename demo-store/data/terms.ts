@@ -66,6 +66,11 @@ const BRAND_SEEDS: BrandSeed[] = [
   [16190, 'Amante', null],
   // No products yet: the brand directory hides it.
   [16300, 'Huda Beauty', '/wp-content/uploads/2021/02/huda.png'],
+  // Names the brand directory files under "#" and "...".
+  [16410, '3W Clinic', null],
+  [16411, '7 Days', null],
+  [16412, 'Émile Noël', null],
+  [16413, 'Soap &amp; Glory &amp; Co', null],
 ];
 
 // [id, name]

@@ -447,6 +447,9 @@ export interface CartBonusReply {
 /** One block of a layout document; the layout host sends free-form JSON. */
 export type LayoutBlock = Record<string, unknown>;
 
+/** Test switch of "/api/layout_config": the layout, a 500, a body that isn't JSON, or []. */
+export type LayoutAnswer = 'served' | 'status500' | 'notJson' | 'empty';
+
 export interface DemoData {
   /** Base addresses of the running hosts (records carry absolute links). */
   urls: DemoUrls;
@@ -466,4 +469,6 @@ export interface DemoData {
   freeShippingRules: FreeShippingRules;
   cartBonus: CartBonusReply;
   homeLayout: LayoutBlock[];
+  /** How "/api/layout_config" answers; the served layout when absent. */
+  layoutAnswer?: LayoutAnswer;
 }

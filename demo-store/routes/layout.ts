@@ -1,7 +1,19 @@
 // The layout host's home layout document, which the home feed downloads at every start.
+// `data.layoutAnswer` lets a test make the host fail or answer an empty layout.
 import type { DemoData } from '../data/types';
-import { json, type Router } from '../router';
+import { json, text, type Router } from '../router';
 
 export function register(router: Router, data: DemoData): void {
-  router.get('layout', '/api/layout_config', () => json(data.homeLayout));
+  router.get('layout', '/api/layout_config', () => {
+    switch (data.layoutAnswer) {
+      case 'status500':
+        return text('<h1>Internal Server Error</h1>', 'text/html; charset=UTF-8', 500);
+      case 'notJson':
+        return text('<html><body>Maintenance</body></html>', 'text/html; charset=UTF-8');
+      case 'empty':
+        return json([]);
+      default:
+        return json(data.homeLayout);
+    }
+  });
 }

@@ -63,8 +63,8 @@ export const Settings: SettingsRecord = Object.freeze({
   // Demo-store credentials only; real builds pass their own through the environment.
   authHeader: pick(env.authHeader, 'Basic ZGVtby1jbGllbnQ6ZGVtby1zZWNyZXQ='),
   otpsec: pick(env.otpsec, 'demo-otpsec'),
-  realtimeAppKey: pick(env.realtimeAppKey, 'demo-realtime-key'),
-  chatAppToken: pick(env.chatAppToken, 'demo-chat-token'),
+  realtimeAppKey: pick(env.realtimeAppKey, 'de5f0a11c0ffee000001'),
+  chatAppToken: pick(env.chatAppToken, 'demochattoken0000000000000000001'),
   facebookAppId: pick(env.facebookAppId, '100000000000000'),
   storeWebsite: pick(env.storeWebsite, 'https://www.zenvora.example'),
   contactEmail: pick(env.contactEmail, 'support@zenvora.example'),

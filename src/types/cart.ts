@@ -8,7 +8,7 @@ export interface CompositeComponent {
   /** Units of the component per offer; a whole number or its text, 1 when missing. */
   qty?: number | string;
   /** The product picked on the product page, when one is. */
-  selected?: Product | number | null;
+  selected?: Product | number | string | false | null;
   [key: string]: unknown;
 }
 

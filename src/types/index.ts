@@ -3,3 +3,4 @@ export * from './records';
 export * from './cart';
 export * from './layout';
 export * from './slices';
+export * from './content';

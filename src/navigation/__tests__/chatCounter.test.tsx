@@ -1,0 +1,385 @@
+// The chat-user lookup and the realtime counter: the lookup's wire form against a recording
+// server, the client's life as a table of updates, and the whole road over real pusher-js
+// against the demo store's chat host and broadcast peer.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+
+import { Settings } from '../../common/Settings';
+import type { RealtimeClient } from '../../platform/realtime';
+import { broadcastEndpoint, chatBase, chatPageUrl, getChatUser } from '../../services/chatHost';
+import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
+import { createAppStore, type AppState, type AppStore } from '../../store';
+import { clearChatProfile, updateChatProfile } from '../../store/chatProfile';
+import { ChatCounter } from '../ChatCounter';
+import { useChatCounter } from '../useChatCounter';
+
+describe('getChatUser', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  it('posts a real multipart form, phone then apptoken, with the boundary fetch chose', async () => {
+    server.respond({ json: { status: '200', user_id: 7, unseen: 3 } });
+    await expect(getChatUser('01712345678', server.url)).resolves.toEqual({
+      status: '200',
+      user_id: 7,
+      unseen: 3,
+    });
+    const sent = server.last();
+    expect(sent?.method).toBe('POST');
+    expect(sent?.url).toBe('/api/appchat/getuser');
+    const type = String(sent?.headers['content-type']);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(type)?.[1];
+    expect(boundary).toBeTruthy();
+    const names = [...(sent?.body ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
+    expect(names).toEqual([
+      ['phone', '01712345678'],
+      ['apptoken', Settings.chatAppToken],
+    ]);
+  });
+
+  it.each([
+    ['the number 200', { json: { status: 200, user_id: 7 } }],
+    ['another status', { json: { status: '404', user_id: 7 } }],
+    ['no status', { json: { user_id: 7 } }],
+    ['a list', { json: [{ status: '200' }] }],
+    ['a body that is not JSON', { text: '<html>oops</html>' }],
+    ['a server error page', { status: 500, text: 'Internal error' }],
+  ])('gives null for %s', async (_name, reply) => {
+    server.respond(reply);
+    await expect(getChatUser('01712345678', server.url)).resolves.toBeNull();
+  });
+
+  it('gives null when the host is unreachable', async () => {
+    await expect(getChatUser('01712345678', 'http://127.0.0.1:9')).resolves.toBeNull();
+  });
+});
+
+describe('chat host addresses', () => {
+  it.each([
+    ['http://127.0.0.1:8714', 'http://127.0.0.1:8714'],
+    ['http://localhost:8714', 'http://localhost:8714'],
+    ['http://chat.zenvora.example', 'https://chat.zenvora.example'],
+    ['https://chat.zenvora.example', 'https://chat.zenvora.example'],
+  ])('reaches %s as %s', (given, used) => {
+    expect(chatBase(given)).toBe(used);
+  });
+
+  it.each([
+    ['127.0.0.1:8715', { wsHost: '127.0.0.1', wsPort: '8715', forceTLS: false }],
+    ['ws.zenvora.example', { wsHost: 'ws.zenvora.example', wsPort: '443', forceTLS: true }],
+    ['ws.zenvora.example:6001', { wsHost: 'ws.zenvora.example', wsPort: '443', forceTLS: true }],
+  ])('connects the broadcast host %s with TLS only off this machine', (host, endpoint) => {
+    expect(broadcastEndpoint(host)).toEqual(endpoint);
+  });
+
+  it('sends a name with blanks and "&" whole', () => {
+    const url = new URL(chatPageUrl('Rina & Co Begum', '01712345678'));
+    expect(url.pathname).toBe('/chat');
+    expect([...url.searchParams]).toEqual([
+      ['name', 'Rina & Co Begum'],
+      ['phone', '01712345678'],
+    ]);
+  });
+});
+
+type Call = [string, ...unknown[]];
+
+function fakeClients() {
+  const made: { id: string; calls: Call[]; emit(): void }[] = [];
+  const create = (id: string): RealtimeClient => {
+    const handlers: ((data: unknown) => void)[] = [];
+    const entry = {
+      id,
+      calls: [] as Call[],
+      emit: () => handlers.forEach((handler) => handler(undefined)),
+    };
+    made.push(entry);
+    return {
+      subscribe: (channel) => entry.calls.push(['subscribe', channel]),
+      bind: (event, handler) => {
+        entry.calls.push(['bind', event]);
+        handlers.push(handler);
+      },
+      unbindAll: () => {
+        entry.calls.push(['unbindAll']);
+        handlers.length = 0;
+      },
+      unsubscribe: (channel) => entry.calls.push(['unsubscribe', channel]),
+      disconnect: () => entry.calls.push(['disconnect']),
+    };
+  };
+  return { made, create };
+}
+
+const LIVE: Call[] = [
+  ['subscribe', 'private-chatify-app-7'],
+  ['bind', 'messaging'],
+];
+const RETIRED: Call[] = [
+  ...LIVE,
+  ['unbindAll'],
+  ['unsubscribe', 'private-chatify-app-7'],
+  ['disconnect'],
+];
+
+describe('ChatCounter', () => {
+  it.each<[string, [unknown, unknown][], Call[][]]>([
+    [
+      'no id: no client',
+      [
+        [undefined, undefined],
+        [undefined, false],
+        [false, ''],
+      ],
+      [],
+    ],
+    ['an id: one client on its channel', [[undefined, 7]], [LIVE]],
+    [
+      'the same id again: nothing more',
+      [
+        [undefined, 7],
+        [7, 7],
+        [7, 7],
+      ],
+      [LIVE],
+    ],
+    [
+      'sign-out: the client idles and closes',
+      [
+        [undefined, 7],
+        [7, undefined],
+      ],
+      [RETIRED],
+    ],
+    [
+      'sign-out then the same id: a new client',
+      [
+        [undefined, 7],
+        [7, undefined],
+        [undefined, 7],
+      ],
+      [RETIRED, LIVE],
+    ],
+    [
+      'an id change: the old client goes before the new one comes',
+      [
+        [undefined, 7],
+        [7, 8],
+      ],
+      [
+        RETIRED,
+        [
+          ['subscribe', 'private-chatify-app-8'],
+          ['bind', 'messaging'],
+        ],
+      ],
+    ],
+    [
+      'a text id differs from a number',
+      [
+        [undefined, 7],
+        [7, '7'],
+      ],
+      [RETIRED, LIVE],
+    ],
+  ])('%s', (_name, updates, expected) => {
+    const clients = fakeClients();
+    const counter = new ChatCounter({
+      isChatOnTop: () => false,
+      increase: jest.fn(),
+      createClient: clients.create,
+    });
+    for (const [before, now] of updates) counter.update(before, now);
+    expect(clients.made.map((client) => client.calls)).toEqual(expected);
+  });
+
+  it('counts each event once across an id change, and nothing on the chat route or after the end', () => {
+    const clients = fakeClients();
+    let onTop = false;
+    const increase = jest.fn();
+    const counter = new ChatCounter({
+      isChatOnTop: () => onTop,
+      increase,
+      createClient: clients.create,
+    });
+    counter.update(undefined, 7);
+    const first = clients.made[0];
+    first?.emit();
+    expect(increase).toHaveBeenCalledTimes(1);
+    counter.update(7, 8);
+    first?.emit();
+    clients.made[1]?.emit();
+    expect(increase).toHaveBeenCalledTimes(2);
+    onTop = true;
+    clients.made[1]?.emit();
+    expect(increase).toHaveBeenCalledTimes(2);
+    onTop = false;
+    counter.end();
+    clients.made[1]?.emit();
+    expect(increase).toHaveBeenCalledTimes(2);
+    expect(clients.made[1]?.calls.slice(-1)).toEqual([['disconnect']]);
+  });
+});
+
+// The whole road against the run's demo store: customer 101 (phone 01712345678) is a chat user.
+const broadcast = `http://${Settings.broadcastHost}`;
+// The test's own calls to the hosts, beside the app's counted ones.
+const plainFetch = global.fetch;
+const CHANNEL = 'private-chatify-app-101';
+
+async function connections(): Promise<{ open: number; channels: string[] }> {
+  const reply = await plainFetch(`${broadcast}/demo/connections`);
+  return (await reply.json()) as { open: number; channels: string[] };
+}
+
+async function sendMessage(userId = 101, data?: unknown): Promise<number> {
+  const reply = await plainFetch(`${broadcast}/demo/users/${userId}/messaging`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: data === undefined ? undefined : JSON.stringify(data),
+  });
+  return ((await reply.json()) as { delivered: number }).delivered;
+}
+
+async function hostUnseen(phone: string): Promise<unknown> {
+  const form = new FormData();
+  form.append('phone', phone);
+  form.append('apptoken', Settings.chatAppToken);
+  const reply = await plainFetch(`${Settings.chatUrl}/api/appchat/getuser`, {
+    method: 'POST',
+    body: form,
+  });
+  return ((await reply.json()) as { unseen?: unknown }).unseen;
+}
+
+let activeRoute = 'Home';
+
+function Counter() {
+  const chatProfile = useSelector((state: AppState) => state.chatProfile);
+  const dispatch = useDispatch();
+  useChatCounter({ chatProfile, dispatch, getActiveRouteName: () => activeRoute });
+  return <Text>{`(${chatProfile.unseen})`}</Text>;
+}
+
+describe('the realtime counter over the demo store', () => {
+  let store: AppStore;
+  let requests: string[];
+  const realFetch = global.fetch;
+
+  const unseenNow = () => store.getState().chatProfile.unseen;
+  /** Runs a step and waits, inside act, until the store shows its effect. */
+  const inAct = (step: () => Promise<unknown>, done: () => boolean) =>
+    act(async () => {
+      await step();
+      for (let i = 0; i < 100 && !done(); i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    });
+
+  beforeEach(() => {
+    activeRoute = 'Home';
+    store = createAppStore({ persistTimeout: 0 });
+    requests = [];
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      requests.push(String(input instanceof Request ? input.url : input));
+      return realFetch(input, init);
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('without a saved phone asks nothing and opens no client', async () => {
+    const before = await connections();
+    const view = render(
+      <Provider store={store}>
+        <Counter />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(updateChatProfile({ name: 'Guest' }));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(requests.filter((url) => !url.includes('/demo/'))).toEqual([]);
+    expect((await connections()).open).toBe(before.open);
+    view.unmount();
+  });
+
+  it('looks the phone up once, shows the host count, counts "messaging" off the chat route, and closes', async () => {
+    store.dispatch(updateChatProfile({ phone: '01712345678', name: 'Nusrat Jahan', unseen: 9 }));
+    const unseen = await hostUnseen('01712345678');
+    const view = render(
+      <Provider store={store}>
+        <Counter />
+      </Provider>,
+    );
+    await inAct(
+      async () => undefined,
+      () => store.getState().chatProfile.user_id !== undefined,
+    );
+    expect(screen.getByText(`(${String(unseen)})`)).toBeTruthy();
+    expect(store.getState().chatProfile.user_id).toBe(101);
+    await waitFor(async () => expect((await connections()).channels).toContain(CHANNEL));
+
+    // Any data, or none, counts once.
+    await inAct(
+      () => sendMessage(101, { message: 'Hi' }),
+      () => unseenNow() === Number(unseen) + 1,
+    );
+    await inAct(
+      () => sendMessage(101),
+      () => unseenNow() === Number(unseen) + 2,
+    );
+    expect(screen.getByText(`(${Number(unseen) + 2})`)).toBeTruthy();
+
+    activeRoute = 'ChatScreen';
+    expect(await sendMessage(101)).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByText(`(${Number(unseen) + 2})`)).toBeTruthy();
+    expect(requests.filter((url) => url.includes('/api/appchat/getuser'))).toHaveLength(1);
+    const auth = requests.filter((url) => url.includes('/api/appchat/auth'));
+    expect(auth).toEqual([
+      `${Settings.chatUrl}/api/appchat/auth?user_id=101&apptoken=${Settings.chatAppToken}`,
+    ]);
+
+    // Sign-out: nothing counts and the socket goes.
+    activeRoute = 'Home';
+    act(() => {
+      store.dispatch(clearChatProfile());
+    });
+    await waitFor(async () => expect((await connections()).channels).not.toContain(CHANNEL));
+    expect(await sendMessage(101)).toBe(0);
+    expect(screen.getByText('(0)')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('subscribes a saved id at the first update even when the lookup fails, and unmount closes it', async () => {
+    store.dispatch(updateChatProfile({ phone: '01999999999', user_id: 101, unseen: 0 }));
+    const view = render(
+      <Provider store={store}>
+        <Counter />
+      </Provider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await connections()).channels).not.toContain(CHANNEL);
+    act(() => {
+      store.dispatch(updateChatProfile({ name: 'Any change' }));
+    });
+    await waitFor(async () => expect((await connections()).channels).toContain(CHANNEL));
+    await inAct(
+      () => sendMessage(101),
+      () => unseenNow() === 1,
+    );
+    expect(screen.getByText('(1)')).toBeTruthy();
+    view.unmount();
+    await waitFor(async () => expect((await connections()).channels).not.toContain(CHANNEL));
+  });
+});

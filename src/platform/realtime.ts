@@ -1,0 +1,83 @@
+// The realtime channel client (Pusher Channels protocol). Screens use this facade, never the
+// library. Its console logging stays off: the auth address carries the app token.
+import Pusher from 'pusher-js';
+
+import { timedFetch } from '../services/timedFetch';
+
+export interface RealtimeClient {
+  subscribe(channel: string): void;
+  /** The handler gets the event from every channel of the client. */
+  bind(event: string, handler: (data: unknown) => void): void;
+  unbindAll(): void;
+  unsubscribe(channel: string): void;
+  /** Closes the connection. */
+  disconnect(): void;
+}
+
+export interface RealtimeConfig {
+  appKey: string;
+  wsHost: string;
+  wsPort: string;
+  forceTLS: boolean;
+  /** Signs private channels; the protocol's standard request, nothing of our own added. */
+  authEndpoint: string;
+}
+
+async function authorise(
+  endpoint: string,
+  socketId: string,
+  channelName: string,
+): Promise<{ auth: string }> {
+  const response = await timedFetch(endpoint, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `socket_id=${encodeURIComponent(socketId)}&channel_name=${encodeURIComponent(channelName)}`,
+  });
+  if (!response.ok) throw new Error(`Channel authorisation refused (${response.status})`);
+  const reply: unknown = await response.json();
+  const auth = (reply as { auth?: unknown } | null)?.auth;
+  if (typeof auth !== 'string') throw new Error('Channel authorisation unreadable');
+  return { auth };
+}
+
+export function createRealtimeClient(config: RealtimeConfig): RealtimeClient {
+  const port = Number(config.wsPort);
+  const pusher = new Pusher(config.appKey, {
+    cluster: '',
+    forceTLS: config.forceTLS,
+    wsHost: config.wsHost,
+    wsPort: port,
+    wssPort: port,
+    // WebSockets only: the library's HTTP fallbacks would go to the vendor's own hosts.
+    enabledTransports: config.forceTLS ? ['wss'] : ['ws'],
+    disableStats: true,
+    channelAuthorization: {
+      endpoint: config.authEndpoint,
+      transport: 'ajax',
+      customHandler: ({ socketId, channelName }, callback) => {
+        authorise(config.authEndpoint, socketId, channelName).then(
+          (data) => callback(null, data),
+          (error: unknown) =>
+            callback(error instanceof Error ? error : new Error(String(error)), null),
+        );
+      },
+    },
+  });
+  return {
+    subscribe: (channel) => {
+      pusher.subscribe(channel);
+    },
+    bind: (event, handler) => {
+      pusher.bind(event, handler);
+    },
+    unbindAll: () => {
+      pusher.unbind_all();
+    },
+    unsubscribe: (channel) => {
+      pusher.unsubscribe(channel);
+    },
+    disconnect: () => {
+      pusher.disconnect();
+    },
+  };
+}

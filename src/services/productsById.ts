@@ -1,0 +1,39 @@
+// Fresh product records by id from the search host: a plain GET without headers.
+import { Settings } from '../common/Settings';
+import type { Product } from '../types';
+import { isRecord } from './replies';
+import { timedFetch } from './timedFetch';
+
+/** The platform answers at most 100 records per page. */
+const PAGE = 100;
+
+const isId = (id: unknown): id is number | string =>
+  (typeof id === 'number' && Number.isInteger(id) && id > 0) ||
+  (typeof id === 'string' && /^\d+$/.test(id));
+
+/**
+ * The records of the given products, in reply order; undefined when a request fails or a
+ * reply is not a list. Ids that are not plain numbers are not sent.
+ */
+export async function fetchProductsByIds(
+  ids: readonly unknown[],
+  base: string = Settings.searchUrl,
+): Promise<Product[] | undefined> {
+  const sendable = ids.filter(isId).map(String);
+  const records: Product[] = [];
+  for (let at = 0; at < sendable.length; at += PAGE) {
+    const chunk = sendable.slice(at, at + PAGE);
+    let reply: unknown;
+    try {
+      const response = await timedFetch(
+        `${base}/wp-json/wc/v2/products/?product_id=${chunk.join(',')}&per_page=${chunk.length}`,
+      );
+      reply = JSON.parse(await response.text());
+    } catch {
+      return undefined;
+    }
+    if (!Array.isArray(reply)) return undefined;
+    for (const record of reply) if (isRecord(record)) records.push(record as unknown as Product);
+  }
+  return records;
+}
