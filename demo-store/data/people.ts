@@ -368,7 +368,7 @@ export function buildReviews(): WcReview[] {
       product_id: product,
       date_created: created.local,
       date_created_gmt: created.gmt,
-      review: `<p>${review}</p>\n`,
+      review,
       rating,
       name,
       email: `reviewer${index + 1}@example.com`,

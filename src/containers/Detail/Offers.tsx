@@ -58,7 +58,7 @@ export function Offers({ components, picks, items, percent, onPick }: OffersProp
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(null)}
           />
-          <View style={styles.sheet}>
+          <View style={styles.sheet} testID="offer-sheet">
             <View style={styles.sheetHandle} />
             <ScrollView>
               {shown && open !== null

@@ -44,6 +44,7 @@ import { toNumber } from './numbers';
 import { Offers } from './Offers';
 import { priceBlock, weightLine } from './priceBlock';
 import { ProductDetailStyles as styles, screenWidth } from './styles';
+import { PageTail, ProductTabs } from './tabs';
 import {
   chooseVariant,
   colourOf,
@@ -73,14 +74,6 @@ export interface DetailProps {
   navigation?: DetailNavigation;
   onViewProductScreen?: (params: { product: Product }) => void;
   onLogin?: () => void;
-  /** The tabs, related products and footer under the product block. */
-  renderTail?: (tail: DetailTail) => React.ReactNode;
-}
-
-export interface DetailTail {
-  product: Product;
-  tabIndex: number;
-  onTab: (index: number) => void;
 }
 
 interface Offer {
@@ -405,7 +398,13 @@ export function Detail(props: DetailProps): React.JSX.Element {
             onPick={selectComposite}
           />
         ) : null}
-        {props.renderTail?.({ product, tabIndex, onTab: handleClickTab })}
+        <ProductTabs
+          product={product}
+          tabIndex={tabIndex}
+          onTab={handleClickTab}
+          navigation={navigation}
+        />
+        <PageTail product={product} navigation={navigation} />
         <View style={styles.tail} />
       </Animated.ScrollView>
       <View style={[styles.bottomBar, { backgroundColor: barColor }]}>

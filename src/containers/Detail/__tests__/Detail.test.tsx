@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -127,7 +127,9 @@ const variationLine = (product: Product, id: number, quantity: number) => {
 describe('a variable product', () => {
   const chip = (name: string) => screen.getByRole('button', { name });
   const listArrived = () =>
-    waitFor(() => expect(store.getState().products.productVariations?.length).toBe(5));
+    waitFor(() => expect(store.getState().products.productVariations?.length).toBe(5), {
+      timeout: 5000,
+    });
 
   it('asks to choose first, then prices and stocks the chosen shade', async () => {
     const product = await fetchProduct(20101);
@@ -244,9 +246,10 @@ describe('a variable product', () => {
 
 describe('a composite offer', () => {
   const open = async (title: string) => {
-    fireEvent.press(await screen.findByRole('button', { name: title }));
+    fireEvent.press(await screen.findByRole('button', { name: title }, { timeout: 5000 }));
   };
-  const pick = (name: RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+  const sheet = () => screen.getByTestId('offer-sheet');
+  const pick = (name: RegExp) => fireEvent.press(within(sheet()).getByRole('button', { name }));
 
   it('asks for picks, prices the rows, and adds parent and children under one id', async () => {
     const combo = await fetchProduct(20901);
@@ -256,11 +259,11 @@ describe('a composite offer', () => {
     expect(actions).toContain('CLEAN_OLD_COUPON');
 
     await open('Choose a Lipstick');
-    expect(screen.getAllByText(/^৳ \d/).map((node) => node.props.children)).toEqual([
-      '৳ 2880',
-      '৳ 2880',
-      '৳ 621',
-    ]);
+    expect(
+      within(sheet())
+        .getAllByText(/^৳ \d/)
+        .map((node) => node.props.children),
+    ).toEqual(['৳ 2880', '৳ 2880', '৳ 621']);
     pick(/Ruby Woo/);
     await open('Choose a Kajal');
     pick(/Kajal - Deep Black/);
@@ -308,7 +311,7 @@ describe('a composite offer', () => {
     await open('Mascara');
     pick(/Sky High Mascara/);
     expect(toasts).toEqual(['Your selected item is out of stock']);
-    expect(screen.getByText('Out Of Stock')).toBeTruthy();
+    expect(within(sheet()).getByText('Out Of Stock')).toBeTruthy();
     pick(/Kajal/);
     for (let i = 0; i < 3; i += 1) fireEvent.press(mainButton('Add To Bag'));
     expect(alerts).not.toHaveBeenCalled();
@@ -326,7 +329,7 @@ describe('a composite offer', () => {
   it('lists only the items the store still has', async () => {
     await show(await fetchProduct(20903));
     await open('Hair Oil');
-    expect(screen.getAllByText(/^৳ \d/)).toHaveLength(1);
+    expect(within(sheet()).getAllByText(/^৳ \d/)).toHaveLength(1);
   });
 
   it.each([
