@@ -25,7 +25,7 @@ export { Text } from './standIns';
 export { CategorySlider } from './standIns';
 export { ProductItem } from './standIns';
 export { SearchProductItem } from './standIns';
-export { ProductRelated } from './standIns';
+export { ProductRelated } from './ProductRelated';
 export { ProductList } from './standIns';
 export { NotificationProductList } from './standIns';
 export { ModalLayout } from './standIns';
