@@ -24,7 +24,7 @@ const full = {
 
 async function post(
   fields: Record<string, string>,
-  auth: string | undefined = Settings.authHeader,
+  auth: string | null = Settings.authHeader,
 ) {
   const reply = await fetch(`${store.urls.shop}/wp-json/wc/v3/products/reviews`, {
     method: 'POST',
@@ -74,7 +74,7 @@ describe('review post', () => {
     ['a wrong credential', full, 'Basic d3Jvbmc=', 401, 'woocommerce_rest_authentication_error'],
   ])('refuses %s', async (_name, fields, auth, status, code) => {
     const before = store.data.reviews.length;
-    const reply = await post(fields, auth as string | null);
+    const reply = await post(fields, auth);
     expect(reply.status).toBe(status);
     expect(reply.body).toMatchObject({ code, data: { status } });
     expect(store.data.reviews).toHaveLength(before);
