@@ -23,6 +23,7 @@ import * as landing from './routes/landing';
 import * as layout from './routes/layout';
 import * as orders from './routes/orders';
 import * as recommend from './routes/recommend';
+import * as routeScreens from './routes/routeScreens';
 import * as reviews from './routes/reviews';
 import * as shopAuth from './routes/shopAuth';
 import * as startup from './routes/startup';
@@ -39,6 +40,8 @@ interface RouteModule {
 // Every route file of the demo store, one line each. shopAuth comes first: it guards the rest.
 const ROUTE_MODULES: RouteModule[] = [
   shopAuth,
+  // Before the catalogue: it answers one product id of its own.
+  routeScreens,
   catalogue,
   startup,
   uploads,

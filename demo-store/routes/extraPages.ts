@@ -11,6 +11,9 @@ export function extraPages(data: DemoData): unknown[] {
     },
     { name: 'Track My Order', screen: 'MyOrdersScreen', params: {} },
     { name: 'All Brands', screen: 'BrandsPage', params: null },
+    // Pages of the shop site by id; the club page carries a script that probes its frame.
+    { name: 'Return Policy', screen: 'CustomPage', params: { id: '401' } },
+    { name: 'Beauty Club', screen: 'CustomPage', params: { id: 402 } },
   ];
 }
 

@@ -19,8 +19,11 @@ function recommendation(product: WcProduct, customer: number) {
 
 export function recommendedFor(data: DemoData, customer: number) {
   const count = RECOMMENDED_COUNT[customer] ?? 0;
-  return data.products
-    .filter((product) => product.status === 'publish')
+  const published = data.products.filter((product) => product.status === 'publish');
+  // Names with an entity first, so the first ten shown hold one.
+  const entity = (product: WcProduct) => (product.name.includes('&') ? 0 : 1);
+  return [...published]
+    .sort((a, b) => entity(a) - entity(b))
     .slice(0, count)
     .map((product) => recommendation(product, customer));
 }

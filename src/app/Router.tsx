@@ -1,35 +1,155 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import type { Dispatch, UnknownAction } from 'redux';
 
-import { Color } from '../common/Color';
-import { Constants } from '../common/Constants';
+import { AppConfig } from '../common/AppConfig';
+import { Styles } from '../common/Styles';
+import { Theme } from '../common/Theme';
+import { ThemeProvider } from '../common/ThemeContext';
+import { ModalReview } from '../components/ModalReview';
+import { MyNetInfo } from '../containers/MyNetInfo';
+import { MyToast } from '../containers/MyToast';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { closeDrawer, navigate, navigationRef } from '../navigation/NavigationService';
+import { SideMenuDrawer } from '../navigation/SideMenuDrawer';
+import { activeRouteName } from '../navigation/routes';
+import { Analytics, Connectivity, isOnline } from '../platform';
+import { StoreApi } from '../services/StoreApi';
+import { toast } from '../services/toast';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { updateConnectionStatus } from '../store/netInfo';
 
 export interface RouterProps {
   /** Lifts the start-up splash. */
   handler: () => void;
 }
 
-// Stands in for the navigator until the route stack is built.
+export interface RouterViewProps {
+  sideMenuOpen: boolean;
+  language: string | undefined;
+  isDarkTheme: boolean;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+interface RouterState {
+  loading: boolean;
+}
+
+/** The frame every screen lives in: theme, drawer, navigator, toasts, review modal, offline bar. */
+export class RouterView extends React.PureComponent<RouterViewProps, RouterState> {
+  state: RouterState = { loading: true };
+
+  /** Whether the navigator has mounted. */
+  navigator = false;
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    StoreApi.init({
+      url: AppConfig.WooCommerce.url,
+      authHeader: AppConfig.WooCommerce.authHeader,
+      wp_api: true,
+      version: 'wc/v2',
+      queryStringAuth: false,
+      language: this.props.language,
+    });
+    Connectivity.fetch()
+      .then((reading) => {
+        this.props.dispatch(updateConnectionStatus(isOnline(reading)));
+      })
+      // A failed probe keeps the flag as it was.
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.mounted) this.setState({ loading: false });
+      });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Opens a route for the side drawer and its menu, then closes the drawer. */
+  goToScreen = (routeName: unknown, params?: unknown): void => {
+    if (!this.navigator || !navigationRef.isReady()) {
+      toast('Cannot navigate', undefined);
+      return;
+    }
+    navigate(routeName, params);
+    closeDrawer();
+  };
+
+  /** The route active at the deepest level of a navigation state; null without one. */
+  getActiveRouteName(state: unknown): string | null {
+    return activeRouteName(state) ?? null;
+  }
+
+  private onNavigatorReady = () => {
+    this.navigator = true;
+  };
+
+  private onNavigationStateChange = (
+    previous: NavigationState | undefined,
+    next: NavigationState | undefined,
+  ) => {
+    const before = this.getActiveRouteName(previous);
+    const after = this.getActiveRouteName(next);
+    if (after !== null && before !== after) Analytics.setCurrentScreen(after);
+  };
+
+  render() {
+    if (this.state.loading) return <View style={styles.empty} />;
+    const { isDarkTheme, sideMenuOpen } = this.props;
+    const theme = isDarkTheme ? Theme.dark : Theme.light;
+    const appView = (
+      <View
+        testID="router-root"
+        style={[
+          Styles.app,
+          { backgroundColor: theme.colors.background, zIndex: sideMenuOpen ? 0 : 100 },
+        ]}
+      >
+        <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
+        <MyToast />
+        <AppNavigator
+          onReady={this.onNavigatorReady}
+          onNavigationStateChange={this.onNavigationStateChange}
+        />
+        <ModalReview />
+        <MyNetInfo />
+      </View>
+    );
+    return (
+      <ThemeProvider theme={theme}>
+        <SideMenuDrawer goToScreen={this.goToScreen} routes={appView} />
+      </ThemeProvider>
+    );
+  }
+}
+
+/** The root view under the store. */
 export function Router({ handler }: RouterProps) {
+  const dispatch = useAppDispatch();
+  const sideMenuOpen = useAppSelector((state) => state.sideMenu.isOpen);
+  const language = useAppSelector((state) => state.language.lang);
+  const isDarkTheme = useAppSelector((state) => state.app.isDarkTheme);
+  // At once, without waiting for the probe; after the first paint, so the splash is seen.
   useEffect(() => {
     handler();
   }, [handler]);
-
   return (
-    <View style={styles.root} testID="router-root">
-      <Text style={styles.title}>Zenvora</Text>
-    </View>
+    <RouterView
+      dispatch={dispatch}
+      sideMenuOpen={sideMenuOpen}
+      language={language}
+      isDarkTheme={isDarkTheme}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.SimplyWhite,
-  },
-  title: { fontFamily: Constants.fontFamily, fontSize: 24, color: Color.zvPink },
+  empty: { flex: 1 },
 });
 
 export default Router;

@@ -59,7 +59,6 @@ const table = {
     Chat: require('../images/icons/ic_chat.png') as ImageSourcePropType,
   },
   IconAdd: require('../images/ic_add.png') as ImageSourcePropType,
-  Footer: require('../images/footer.png') as ImageSourcePropType,
   IconCheck: require('../images/ic_check.png') as ImageSourcePropType,
 } as const;
 

@@ -8,28 +8,39 @@ export { WebView } from './WebView';
 export { Button } from './Button';
 export { ButtonIndex } from './ButtonIndex';
 export { Rating } from './Rating';
-export { UserProfileHeader } from './standIns';
-export { UserProfileItem } from './standIns';
-export { CurrencyPicker } from './standIns';
-export { TextHighlight } from './standIns';
-export { TabBar } from './standIns';
-export { TabBarIcon } from './standIns';
-export { ToolbarIcon } from './standIns';
-export { NavigationBarIcon } from './standIns';
-export { CartIcon } from './standIns';
-export { CartIcons } from './standIns';
-export { AnimatedHeader } from './standIns';
-export { Greeting } from './standIns';
-export { Drawer } from './standIns';
-export { Text } from './standIns';
-export { CategorySlider } from './standIns';
-export { ProductItem } from './standIns';
-export { SearchProductItem } from './standIns';
+export { UserProfileHeader } from './UserProfileHeader';
+export { UserProfileItem } from './UserProfileItem';
+export { CurrencyPicker } from './CurrencyPicker';
+export { TextHighlight } from './TextHighlight';
+export { Drawer } from './Drawer';
+export { Text } from './Text';
 export { ProductRelated } from './ProductRelated';
+export { ProductSize } from './ProductSize';
+export { ProductColor } from './ProductColor';
+export { TextInput } from './TextInput';
+export { ShippingMethod } from './ShippingMethod';
+export { FlatButton } from './FlatButton';
+export { ShopButton } from './ShopButton';
+export { Video, VideoSource } from './Video';
+export { StepIndicator } from './StepIndicator';
+export { TouchableScale } from './TouchableScale';
+export { ModalBox, ModalStyles } from './ModalBox';
+export { AppIntro } from './AppIntro';
+export { SafeAreaView } from './SafeAreaView';
+export { PostLayout, PostLayoutStyles } from './PostLayout';
+export { ImageCache } from './ImageCache';
+export { ProductPrice, ProductPriceStyles } from './ProductPrice';
+export { ProductOfferBadge } from './ProductOfferBadge';
+export { WishListIcon, WishListIconStyles } from './WishListIcon';
+export { CategorySlider } from './CategorySlider';
+export { ProductItem, QuantityStepper } from './ProductItem';
+export { SearchProductItem } from './SearchProductItem';
+export { HorizonLayout } from './HorizonLayout';
+export { HorizonTwoColumnHigh, HorizonThreeColumn } from './HorizonLayout';
 export { ProductList } from './standIns';
 export { NotificationProductList } from './standIns';
-export { ModalLayout } from './standIns';
-export { HorizonList } from './standIns';
+export { ModalLayout } from './ModalLayout';
+export { HorizonList } from './HorizonList';
 export { ModalReview } from './ModalReview';
 export { Review } from './Review';
 export { AddressItem } from './standIns';
@@ -43,41 +54,14 @@ export { RadioButton } from './standIns';
 export { Accordion } from './standIns';
 export { SideMenu } from './standIns';
 export type * from './props';
-export { ProductSize } from './ProductSize';
-export { ProductColor } from './ProductColor';
-export { TextInput } from './TextInput';
-export { ShippingMethod } from './ShippingMethod';
-export { FlatButton } from './FlatButton';
-export { ShopButton } from './ShopButton';
-export { Video, VideoSource } from './Video';
-export { StepIndicator } from './StepIndicator';
-export { TouchableScale } from './TouchableScale';
-export { ModalBox, ModalStyles } from './ModalBox';
-export { AppIntro } from './AppIntro';
-export { SafeAreaView } from './SafeAreaView';
-export { ProductPrice, ProductPriceStyles } from './ProductPrice';
-export { ProductOfferBadge } from './ProductOfferBadge';
-export { WishListIcon, WishListIconStyles } from './WishListIcon';
-export { ImageCache } from './ImageCache';
 export {
-  HorizonLayout,
-  HorizonTwoColumnHigh,
   HorizonTwoColumn,
-  HorizonThreeColumn,
   HorizonCard,
   HorizonBannerLarge,
   HorizonBanner,
   HorizonBannerHigh,
 } from './HorizonLayout';
-export {
-  PostLayout,
-  PostTwoColumn,
-  PostThreeColumn,
-  PostCard,
-  PostSimple,
-  PostListItem,
-  PostLayoutStyles,
-} from './PostLayout';
+export { PostTwoColumn, PostThreeColumn, PostCard, PostSimple, PostListItem } from './PostLayout';
 export { HorizonStyles } from './HorizonStyles';
 export { BlockHeader } from './BlockHeader';
 export { BannerSlider } from './BannerSlider';
@@ -89,3 +73,15 @@ export { BrandBlock } from './BrandBlock';
 export { SingleBanner } from './SingleBanner';
 export { BannerImage } from './BannerImage';
 export { VideoItem } from './VideoItem';
+export { TabBar } from './TabBar';
+export { TabBarIcon } from './TabBarIcon';
+export { ToolbarIcon } from './ToolbarIcon';
+export { NavigationBarIcon } from './NavigationBarIcon';
+export { CartIcon } from './CartIcon';
+export { CartIcons } from './CartIcons';
+export { AnimatedHeader } from './AnimatedHeader';
+export { Greeting } from './Greeting';
+export { ThreeColumnBanner } from './ThreeColumnBanner';
+export { TwoColumnBanner } from './TwoColumnBanner';
+export { RecommendedBlock } from './RecommendedBlock';
+export { HorizonBlock } from './HorizonBlock';

@@ -68,14 +68,7 @@ export function priceRow(product: unknown): PriceRow {
 }
 
 export type BadgeKind =
-  | 'newUser'
-  | 'freeShipping'
-  | 'outOfStock'
-  | 'percent'
-  | 'appDiscount'
-  | 'combo'
-  | 'bogo'
-  | 'none';
+  'newUser' | 'freeShipping' | 'outOfStock' | 'percent' | 'appDiscount' | 'combo' | 'bogo' | 'none';
 
 export interface Badge {
   kind: BadgeKind;

@@ -95,5 +95,12 @@ export interface BrandSingleProps {
   route: ScreenRoute;
 }
 
+/** The checkout's order-placed page; "ThankYouPage" shows it with neither order nor navigation. */
+export interface FinishOrderPageProps {
+  finishOrder: () => void;
+  finishOrderData?: unknown;
+  navigation?: ScreenNavigation;
+}
+
 /** Containers that no route shows take what their owners give them. */
 export type OpenProps = Record<string, unknown>;

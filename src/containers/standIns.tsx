@@ -11,6 +11,7 @@ import type {
   CustomPageProps,
   DetailProps,
   FiltersProps,
+  FinishOrderPageProps,
   HomeProps,
   LoginProps,
   MyOrdersProps,
@@ -41,6 +42,7 @@ export const Category = standIn<CategoryProps>('Category');
 export const CustomPage = standIn<CustomPageProps>('CustomPage');
 export const Detail = standIn<DetailProps>('Detail');
 export const Filters = standIn<FiltersProps>('Filters');
+export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
 export const Home = standIn<HomeProps>('Home');
 export const Login = standIn<LoginProps>('Login');
 export const MyNetInfo = standIn<object>('MyNetInfo', true);

@@ -37,3 +37,4 @@ export {
 export { NotificationManager } from './notifications';
 export { recorder, type PlatformCall, type SdkName } from './recorder';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
+export { Connectivity, isOnline, type ConnectivityReading } from './connectivity';

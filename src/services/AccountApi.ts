@@ -194,14 +194,19 @@ export const AccountApi = {
 
   /** The shopper's points when the store says `success` 1, else 0. */
   async getCustomerLoyaltyPoint(customer_id: number | string): Promise<number> {
+    return (await AccountApi.readCustomerLoyaltyPoint(customer_id)) ?? 0;
+  },
+
+  /** The same, but nothing when the store gave no points, so a failure can keep the old ones. */
+  async readCustomerLoyaltyPoint(customer_id: number | string): Promise<number | undefined> {
     const outcome = await call(
       '/wp-json/customerpoints/loyalty/get',
       post({ customer_id }, withOtpsec()),
     );
-    if (!outcome.ok || outcome.value.success !== 1) return 0;
+    if (!outcome.ok || outcome.value.success !== 1) return undefined;
     const points = outcome.value.loyalty_point;
     const value = typeof points === 'number' ? points : Number(points);
-    return Number.isFinite(value) ? value : 0;
+    return Number.isFinite(value) ? value : undefined;
   },
 
   async getCustomerReferralCoupon(customer_id: number | string): Promise<ReferralRecord | null> {

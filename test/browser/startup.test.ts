@@ -39,7 +39,8 @@ describe('app start-up in the browser', () => {
     );
 
     const fontFamily = await page
-      .getByText('Zenvora')
+      .getByRole('tab', { name: 'Home' })
+      .getByText('Home')
       .evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(fontFamily, /Montserrat/);
     assert.equal(await page.evaluate(() => document.fonts.check('16px Montserrat')), true);

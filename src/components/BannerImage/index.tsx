@@ -1,11 +1,12 @@
 // A banner picture of given proportions, bound to a press target or to one product.
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, type GestureResponderEvent, type ImageResizeMode } from 'react-native';
+import { StyleSheet, type GestureResponderEvent, type ImageResizeMode } from 'react-native';
 
 import { Styles } from '../../common/Styles';
 import { StoreApi } from '../../services/StoreApi';
 import type { LayoutBlock, Product } from '../../types';
 import { uriOf } from '../HorizonStyles';
+import { ImageCache } from '../ImageCache';
 import { TouchableScale } from '../TouchableScale';
 
 export interface BannerImageProps {
@@ -73,7 +74,7 @@ function BannerImageView({ config, viewAll, onViewPost }: BannerImageProps) {
         width && height ? { height: (height * W) / width } : null,
       ]}
     >
-      {picture && <Image source={picture} resizeMode={mode} style={styles.picture} />}
+      {picture && <ImageCache uri={picture.uri} style={[styles.picture, { resizeMode: mode }]} />}
     </TouchableScale>
   );
 }

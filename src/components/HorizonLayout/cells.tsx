@@ -7,9 +7,9 @@ import type { Product } from '../../types';
 import { ImageCache } from '../ImageCache';
 import { ProductOfferBadge } from '../ProductOfferBadge';
 import { ProductPrice } from '../ProductPrice';
+import { TouchableScale } from '../TouchableScale';
 import { WishListIcon } from '../WishListIcon';
 import { bannerPrices, cellImage, unitLine } from '../productCell';
-import { ScalePress } from './ScalePress';
 import { H, W, cellStyles as s } from './styles';
 
 export interface CellProps {
@@ -138,8 +138,8 @@ function BannerLargeView({ product, title, viewPost }: CellProps) {
 
 function BannerView({ product, title, viewPost }: CellProps) {
   return (
-    <ScalePress
-      onPress={viewPost}
+    <TouchableScale
+      onPress={() => viewPost()}
       style={s.bannerFrame}
       accessibilityLabel={title}
       testID="HorizonBanner"
@@ -152,14 +152,14 @@ function BannerView({ product, title, viewPost }: CellProps) {
         </LinearGradient>
         <WishListIcon product={product} />
       </View>
-    </ScalePress>
+    </TouchableScale>
   );
 }
 
 function BannerHighView({ product, title, viewPost }: CellProps) {
   return (
-    <ScalePress
-      onPress={viewPost}
+    <TouchableScale
+      onPress={() => viewPost()}
       style={s.bannerHighFrame}
       accessibilityLabel={title}
       testID="HorizonBannerHigh"
@@ -172,7 +172,7 @@ function BannerHighView({ product, title, viewPost }: CellProps) {
         </LinearGradient>
         <WishListIcon product={product} />
       </View>
-    </ScalePress>
+    </TouchableScale>
   );
 }
 

@@ -15,10 +15,7 @@ export function ProductOfferBadge({ product, threeColumn = false }: ProductOffer
   return (
     <Text
       testID="offer-badge"
-      style={[
-        styles.label,
-        { backgroundColor: badge.background, fontSize: threeColumn ? 9 : 11 },
-      ]}
+      style={[styles.label, { backgroundColor: badge.background, fontSize: threeColumn ? 9 : 11 }]}
     >
       {badge.text}
     </Text>

@@ -47,10 +47,23 @@ const windowWidth = Dimensions.get('window').width;
 const GREY = '#CED7DD';
 const DARK = '#282D3F';
 
-class ThemedStepIndicator extends React.Component<StepIndicatorProps & ThemeProps> {
+export class StepIndicatorBar extends React.Component<StepIndicatorProps & ThemeProps> {
   // Worked out from the first props only; later props do not refit the bar.
   private readonly settings: StepStyles;
   private readonly geometry: StepGeometry;
+
+  get stepStrokeWidth(): number {
+    return this.geometry.stepStrokeWidth;
+  }
+  get marginContent(): number {
+    return this.geometry.marginContent;
+  }
+  get containerWidth(): number {
+    return this.geometry.containerWidth;
+  }
+  get labelWidth(): number {
+    return this.geometry.labelWidth;
+  }
 
   constructor(props: StepIndicatorProps & ThemeProps) {
     super(props);
@@ -203,7 +216,7 @@ function stepsOf(steps: unknown): Step[] {
 }
 
 /** A row of step labels above round markers joined by bars; done steps can be tapped. */
-export const StepIndicator = withTheme(ThemedStepIndicator);
+export const StepIndicator = withTheme(StepIndicatorBar);
 
 const styles = StyleSheet.create({
   whole: { height: 74, paddingBottom: 6 },

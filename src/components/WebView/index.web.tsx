@@ -22,23 +22,25 @@ export function WebView({
   testID,
   startInLoadingState,
 }: WebViewProps): React.JSX.Element {
-  const [loaded, setLoaded] = useState(false);
   const page = sourceOf(source);
+  const address = 'uri' in page ? `uri:${page.uri}` : `html:${page.html}`;
+  // The page whose first load ended; a new source shows the indicator again.
+  const [loadedPage, setLoadedPage] = useState<string | null>(null);
   const frame = React.createElement('iframe', {
+    key: address,
     ...('uri' in page ? { src: page.uri } : { srcDoc: page.html }),
     sandbox: SANDBOX,
-    referrerPolicy: 'no-referrer',
     title: 'web page',
     style: frameStyle,
     onLoad: () => {
-      setLoaded(true);
+      setLoadedPage(address);
       onLoadEnd?.();
     },
   });
   return (
     <View style={[styles.box, style]} testID={testID}>
       {frame}
-      {startInLoadingState && !loaded && (
+      {startInLoadingState && loadedPage !== address && (
         <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator />
         </View>

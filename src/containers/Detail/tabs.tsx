@@ -1,11 +1,10 @@
 // The product page's tabs (description, ingredients, reviews) and the page's tail.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Color } from '../../common/Color';
 import { Constants } from '../../common/Constants';
-import { Images } from '../../common/Images';
 import { Languages } from '../../common/Languages';
 import { Styles } from '../../common/Styles';
 import { useTheme } from '../../common/ThemeContext';
@@ -18,6 +17,8 @@ import { HtmlView } from './html';
 import type { DetailNavigation } from './index';
 import { screenWidth } from './styles';
 import { Button } from './widgets';
+
+const footerPicture = require('../../images/footer.png') as ImageSourcePropType;
 
 export const TAB_DESCRIPTION = 0;
 export const TAB_REVIEWS = 1;
@@ -115,7 +116,7 @@ export function PageTail({
         onViewProductScreen={(params: { product: Product }) => navigation?.push?.('Detail', params)}
       />
       <View style={styles.footer}>
-        <Image source={Images.Footer} style={styles.footerPicture} resizeMode="cover" />
+        <Image source={footerPicture} style={styles.footerPicture} resizeMode="cover" />
         <Text style={styles.tagline}>{FOOTER_TAGLINE}</Text>
       </View>
     </View>

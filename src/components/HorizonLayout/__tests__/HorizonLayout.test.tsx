@@ -115,7 +115,9 @@ describe('unit line of the high two-column cell', () => {
   ])('%s', (_name, fields, line) => {
     show(product(fields), 'twoColumnHigh');
     const cell = screen.getByTestId('HorizonTwoColumnHigh');
-    const texts = cell.findAll((node) => node.props.children === line && String(node.type) === 'Text');
+    const texts = cell.findAll(
+      (node) => node.props.children === line && String(node.type) === 'Text',
+    );
     expect(texts.length).toBeGreaterThan(0);
   });
 });

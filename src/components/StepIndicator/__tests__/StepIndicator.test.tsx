@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Theme } from '../../../common/Theme';
 import { ThemeProvider } from '../../../common/ThemeContext';
-import { StepIndicator, fitSteps } from '..';
+import { StepIndicator, StepIndicatorBar, fitSteps } from '..';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 const steps = (n: number) => Array.from({ length: n }, (_, i) => ({ label: `Step ${i + 1}` }));
@@ -62,6 +62,18 @@ describe('StepIndicator', () => {
     expect(onChangeTab.mock.calls).toEqual([[0], [1]]);
   });
 
+  it.each([
+    [3, 276, 50, 92],
+    [4, 360, 50, 126],
+    [6, 360, 17.6, 62],
+  ])('%d steps draw %d wide with %d-long bars and %d-wide labels (iOS)', (n, whole, bar, label) => {
+    render(<StepIndicator steps={steps(n)} />);
+    expect(flat('step-indicator').width).toBe(whole);
+    for (let i = 0; i < n - 1; i += 1) expect(flat(`step-bar-${i}`).width).toBeCloseTo(bar);
+    expect(screen.queryByTestId(`step-bar-${n - 1}`)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText(`Step ${n}`).props.style).width).toBe(label);
+  });
+
   it('tapping a done step without onChangeTab does nothing', () => {
     render(<StepIndicator steps={four} currentIndex={1} />);
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Step 1' }))).not.toThrow();
@@ -78,11 +90,20 @@ describe('StepIndicator', () => {
   });
 
   it('keeps the first fitting when later props bring more steps', () => {
-    render(<StepIndicator steps={four} />);
-    screen.rerender(<StepIndicator steps={steps(6)} customStyles={{ stepIndicatorSize: 50 }} />);
+    const ref = React.createRef<StepIndicatorBar>();
+    render(<StepIndicator ref={ref} steps={four} />);
+    expect(ref.current?.marginContent).toBe(42);
+    screen.rerender(
+      <StepIndicator ref={ref} steps={steps(6)} customStyles={{ stepIndicatorSize: 50 }} />,
+    );
     expect(flat('step-indicator').width).toBe(360);
     expect(flat('step-bar-4').width).toBe(50);
     expect(flat('step-disc-5').width).toBe(30);
+    expect(ref.current).toMatchObject({
+      containerWidth: 360,
+      stepStrokeWidth: 50,
+      labelWidth: 126,
+    });
   });
 
   it.each([undefined, null, 'three'])('steps %p draw an empty bar', (value) => {

@@ -85,5 +85,11 @@ describe('WebView (web)', () => {
     act(() => frame().props.onLoad());
     expect(onLoadEnd).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('page-loading')).toBeNull();
+
+    screen.rerender(
+      <WebFrame testID="page" source={{ uri: 'https://shop.test/next' }} startInLoadingState />,
+    );
+    expect(frame().props.src).toBe('https://shop.test/next');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
   });
 });

@@ -3,10 +3,7 @@ import { brandRowName, prepareSectionData } from '../sections';
 const brand = (id: number, name: unknown, count: unknown = 3) => ({ id, name, count });
 const titles = (list: unknown[]) => prepareSectionData(list).map((section) => section.title);
 const names = (list: unknown[]) =>
-  prepareSectionData(list).map((section) => [
-    section.title,
-    section.data.map((item) => item.name),
-  ]);
+  prepareSectionData(list).map((section) => [section.title, section.data.map((item) => item.name)]);
 
 describe('prepareSectionData', () => {
   it('orders "...", "#", "," and the letters, keeping reply order outside the letters', () => {

@@ -10,7 +10,10 @@ import {
 
 describe('landingPressTarget', () => {
   it.each([
-    [{ product: '20201', category: '15357' }, { kind: 'product', id: '20201' }],
+    [
+      { product: '20201', category: '15357' },
+      { kind: 'product', id: '20201' },
+    ],
     [{ product: 20201 }, { kind: 'product', id: '20201' }],
     [{ product: '20201/../orders' }, { kind: 'none' }],
     [{ product: '1 OR 1', category: '3' }, { kind: 'none' }],

@@ -1,0 +1,141 @@
+// The home feed: the search box, one row per block of the home layout, and the tagline footer.
+import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  ImageBackground,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+} from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { Styles } from '../../common/Styles';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppDispatch, AppState } from '../../store';
+import { getCartBonus } from '../../store/cartBonus';
+import type { LayoutBlock, Product } from '../../types';
+import { HorizonBlock, type BlockState } from '../HorizonBlock';
+import { SearchBox } from '../SearchBox';
+import { loadLayout } from './layoutLoad';
+import { useNativeDriver } from './nativeDriver';
+import { verifyTrackingPermission } from './trackingCheck';
+
+export { loadLayout } from './layoutLoad';
+export { verifyTrackingPermission } from './trackingCheck';
+
+const footer = require('../../images/footer.png') as ImageSourcePropType;
+
+export const TAGLINE =
+  'We are the experts when it comes to your beauty needs. We provide true reviews and authentic products, no replicas, no duplicates! You’re not only, special to yourself, you’re also special to us.';
+
+interface FeedNavigation {
+  navigate: (name: string, params?: object) => unknown;
+  setParams?: (params: object) => void;
+}
+
+export interface HorizonListProps {
+  onShowAll: (config: LayoutBlock, index: number) => void;
+  onViewProductScreen: (params: { product: Product }) => void;
+  showCategoriesScreen: () => void;
+  /** The route's navigation object; the one of the enclosing screen when not given. */
+  navigation?: FeedNavigation;
+}
+
+/** A selector of the rows: block i of the shown layout with its product state, in order. */
+export function makeGetCollections() {
+  let source: unknown;
+  let rows: BlockState[] = [];
+  return (state: AppState): BlockState[] => {
+    if (state.layouts.layout !== source) {
+      source = state.layouts.layout;
+      rows = Array.isArray(source) ? (source as BlockState[]) : [];
+    }
+    return rows;
+  };
+}
+
+/** The scroll offset 0..170 as -1..1, for header items that fade with the scroll. */
+export const headerFade = (scrollY: Animated.Value) =>
+  scrollY.interpolate({ inputRange: [0, 170], outputRange: [-1, 1], extrapolate: 'clamp' });
+
+const AnimatedList = Animated.FlatList<BlockState>;
+
+export function HorizonList(props: HorizonListProps) {
+  const { onShowAll, onViewProductScreen, showCategoriesScreen } = props;
+  const context = useContext(NavigationContext) as FeedNavigation | undefined;
+  const navigation: FeedNavigation = props.navigation ?? context ?? NavigationService;
+  const store = useStore<AppState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const getCollections = useMemo(makeGetCollections, []);
+  const collections = useSelector(getCollections);
+  const isFetching = useSelector((state: AppState) => state.layouts.isFetching);
+  const categories = useSelector((state: AppState) => state.categories.list);
+  const scrollY = useRef(new Animated.Value(0)).current;
+
+  const refresh = useCallback(() => {
+    void loadLayout({ getState: store.getState, dispatch });
+  }, [store, dispatch]);
+
+  useEffect(() => {
+    navigation.setParams?.({ animatedHeader: headerFade(scrollY) });
+    void getCartBonus(dispatch);
+    refresh();
+    void verifyTrackingPermission();
+    // Once per mount: the feed lives as long as the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
+    [scrollY],
+  );
+
+  return (
+    <AnimatedList
+      data={collections}
+      keyExtractor={(_block, index) => `h_${index}`}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+      ListHeaderComponent={<SearchBox onPress={() => navigation.navigate('InstantSearchScreen')} />}
+      renderItem={({ item, index }) => (
+        <HorizonBlock
+          config={item}
+          collection={item}
+          index={index}
+          list={categories}
+          onShowAll={onShowAll}
+          onViewProductScreen={onViewProductScreen}
+          showCategoriesScreen={showCategoriesScreen}
+          navigation={navigation}
+        />
+      )}
+      ListFooterComponent={<Footer />}
+    />
+  );
+}
+
+function Footer() {
+  return (
+    <ImageBackground source={footer} style={styles.footer} resizeMode="cover">
+      <Text style={styles.tagline}>{TAGLINE}</Text>
+    </ImageBackground>
+  );
+}
+
+const W = Styles.width;
+
+const styles = StyleSheet.create({
+  footer: { width: W, height: (W * 400) / 680 },
+  tagline: {
+    ...Styles.FontFamily.regular,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 40,
+  },
+});
+
+export default HorizonList;

@@ -1,0 +1,2 @@
+/** Scroll values follow the list on the native side. */
+export const useNativeDriver = true;

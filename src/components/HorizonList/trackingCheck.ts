@@ -1,0 +1,2 @@
+// Only iOS asks for tracking permission.
+export async function verifyTrackingPermission(): Promise<void> {}

@@ -1,0 +1,140 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Color } from '../../common/Color';
+import { Images } from '../../common/Images';
+import { Styles } from '../../common/Styles';
+import { navigate } from '../../navigation/NavigationService';
+import { HOME_STACK, INITIAL_ROUTE, activeRouteName } from '../../navigation/routes';
+import { resetChatCount } from '../../store/chatProfile';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { TabBarIcon } from '../TabBarIcon';
+
+interface Tab {
+  key: 'Home' | 'AllCategories' | 'ChatScreen' | 'Cart';
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+export const TABS: readonly Tab[] = [
+  { key: 'Home', label: 'Home', icon: Images.tabBar.Home },
+  { key: 'AllCategories', label: 'Category', icon: Images.tabBar.Category },
+  { key: 'ChatScreen', label: 'Chat', icon: Images.tabBar.Chat },
+  { key: 'Cart', label: 'Bag', icon: Images.tabBar.Bag },
+];
+
+/** Routes under which the bar steps aside. */
+const HIDDEN_ON = new Set(['LoginScreen']);
+
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** Shown while the on-screen keyboard is up. */
+function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return visible;
+}
+
+export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
+/** The bottom bar: Home, Category, Chat and Bag, with the unread and bag counters. */
+export function TabBar({ state, navigation }: TabBarProps) {
+  const dispatch = useAppDispatch();
+  const unseen = useAppSelector((root) => root.chatProfile?.unseen);
+  const bagTotal = useAppSelector((root) => root.carts.total);
+  const keyboardVisible = useKeyboardVisible();
+  const named = activeRouteName(state ?? navigation.getState());
+  // Until its first change the stack's state is not in the tab's: it is on its first route.
+  const active = named === HOME_STACK ? INITIAL_ROUTE : named;
+
+  if (keyboardVisible || (active !== undefined && HIDDEN_ON.has(active))) return null;
+
+  const onPress = (tab: Tab) => {
+    if (tab.key === 'ChatScreen') dispatch(resetChatCount());
+    // A press on the tab already on top changes nothing: the stack ignores it.
+    navigate(tab.key);
+  };
+  const counter = (tab: Tab) => {
+    if (tab.key === 'ChatScreen') return `(${count(unseen)})`;
+    if (tab.key === 'Cart') return `(${count(bagTotal)})`;
+    return null;
+  };
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TABS.map((tab) => {
+        const selected = tab.key === active;
+        const extra = counter(tab);
+        return (
+          <TouchableOpacity
+            key={tab.key}
+            style={[
+              styles.tab,
+              { backgroundColor: selected ? Color.zvDarkWhite : Color.SimplyWhite },
+            ]}
+            onPress={() => onPress(tab)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+          >
+            <TabBarIcon
+              icon={tab.icon}
+              tintColor={selected ? Color.RadicalRed : Color.JustBlack}
+              css={styles.icon}
+            />
+            <Text style={styles.label}>{tab.label}</Text>
+            {extra !== null && <Text style={styles.counter}>{extra}</Text>}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    height: 60,
+    width: Styles.width,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.SimplyWhite,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.SubtleGrey,
+  },
+  tab: {
+    width: (Styles.width - 30) / 4,
+    marginLeft: 5,
+    paddingVertical: 13,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 11, height: 11 },
+  label: { fontSize: 11, ...Styles.FontFamily.bold, color: Color.JustBlack, paddingLeft: 4 },
+  counter: { fontSize: 11, ...Styles.FontFamily.bold, color: Color.RadicalRed, paddingLeft: 2 },
+});
+
+export default TabBar;

@@ -1,0 +1,174 @@
+// The picture-tile landing page that the layout host describes.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '../../common/Color';
+import { Settings } from '../../common/Settings';
+import { Styles } from '../../common/Styles';
+import { Spinkit } from '../../components/Spinkit';
+import { TouchableScale } from '../../components/TouchableScale';
+import { fetchJson } from '../../services/http';
+import { StoreApi } from '../../services/StoreApi';
+import { isRestError, type LandingTile } from '../../types';
+import type { PageNavigation } from '../pageNavigation';
+import {
+  configOf,
+  landingPressTarget,
+  readLandingPage,
+  subcatsOf,
+  type LandingPageContent,
+} from './landing';
+
+export interface LandingPageScreenProps {
+  navigation: PageNavigation;
+}
+
+// Taken once, when the module loads.
+const W = Dimensions.get('window').width;
+const SINGLE = W / 2 - 8;
+const CATEGORY_WIDTH = W - 60;
+const CATEGORY_HEIGHT = (157 / 300) * CATEGORY_WIDTH;
+const SUBCAT = (157 / 300) * (W - 110);
+
+export function LandingPageScreen({ navigation }: LandingPageScreenProps): React.JSX.Element {
+  const [page, setPage] = useState<LandingPageContent | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const outcome = await fetchJson(`${Settings.layoutUrl}/api/landing_page`);
+      const document = outcome.ok ? readLandingPage(outcome.value) : undefined;
+      // A failed load keeps the spinner.
+      if (mounted.current && document) setPage(document);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _handlePressEvent = useCallback(
+    async (config: unknown) => {
+      const target = landingPressTarget(config);
+      if (target.kind === 'query') {
+        navigation.navigate('ProductsQueryScreen', { config: target.config });
+      } else if (target.kind === 'product') {
+        const product = await StoreApi.getProductId(target.id);
+        if (!mounted.current || !product || isRestError(product)) return;
+        navigation.navigate('Detail', { product });
+      }
+    },
+    [navigation],
+  );
+
+  if (!page) {
+    return (
+      <View style={styles.loading}>
+        <Spinkit spinColor={Color.RadicalRed} />
+      </View>
+    );
+  }
+
+  const tile = (item: LandingTile, label: string, key: string | number) => (
+    <TouchableScale
+      key={key}
+      onPress={() => void _handlePressEvent(configOf(item))}
+      accessibilityLabel={label}
+    >
+      <Image source={{ uri: item.thumbnail }} style={styles.single} resizeMode="contain" />
+    </TouchableScale>
+  );
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.grid}>
+        {page.singleBlocks.map((item, index) => tile(item, `Tile ${index + 1}`, index))}
+      </View>
+      {page.brands.length > 0 && (
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            Top Brands
+          </Text>
+          <View style={styles.grid}>
+            {page.brands.map((item, index) => tile(item, `Brand ${index + 1}`, index))}
+          </View>
+        </>
+      )}
+      {page.categories.length > 0 && (
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            Top Categories
+          </Text>
+          {page.categories.map((category, row) => (
+            <ScrollView
+              key={row}
+              horizontal
+              style={styles.categoryRow}
+              showsHorizontalScrollIndicator={false}
+            >
+              <TouchableScale
+                onPress={() => void _handlePressEvent(configOf(category))}
+                accessibilityLabel={`Category ${row + 1}`}
+              >
+                <Image
+                  source={{ uri: category.thumbnail }}
+                  style={styles.category}
+                  resizeMode="contain"
+                />
+              </TouchableScale>
+              <View style={styles.subcats}>
+                {subcatsOf(category).map((subcat, index) => (
+                  <TouchableScale
+                    key={index}
+                    style={styles.subcatTouch}
+                    onPress={() => void _handlePressEvent(configOf(subcat))}
+                    accessibilityLabel={`Category ${row + 1}, sub-category ${index + 1}`}
+                  >
+                    <Image
+                      source={{ uri: subcat.thumbnail }}
+                      style={styles.subcat}
+                      resizeMode="cover"
+                    />
+                  </TouchableScale>
+                ))}
+              </View>
+            </ScrollView>
+          ))}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: Color.SimplyWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { flex: 1, backgroundColor: Color.SimplyWhite },
+  content: { paddingBottom: 80 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  single: { width: SINGLE, height: SINGLE, margin: 2 },
+  heading: {
+    ...Styles.FontFamily.bold,
+    textAlign: 'center',
+    fontSize: 18,
+    margin: 8,
+    color: Color.RadicalRed,
+  },
+  categoryRow: { marginVertical: 5, backgroundColor: Color.SubtleGrey },
+  category: { width: CATEGORY_WIDTH, height: CATEGORY_HEIGHT, margin: 2 },
+  subcats: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center' },
+  subcatTouch: {
+    margin: 15,
+    width: SUBCAT,
+    height: SUBCAT,
+    borderRadius: SUBCAT / 2,
+    overflow: 'hidden',
+  },
+  subcat: { width: SUBCAT, height: SUBCAT, borderRadius: SUBCAT / 2 },
+});
+
+export default LandingPageScreen;

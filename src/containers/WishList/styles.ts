@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { Color } from '../../common/Color';
+import { Styles } from '../../common/Styles';
+
+export const wishListStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', padding: 10 },
+  // Room at the end so the last line scrolls clear of the button.
+  scroll: { paddingBottom: 100 },
+  column: { paddingBottom: 50 },
+  buttonRow: { flexDirection: 'row' },
+  buttonRowCentred: { justifyContent: 'center' },
+  cleanAll: {
+    flex: 1,
+    height: 46,
+    borderRadius: 10,
+    backgroundColor: Color.RadicalRed,
+    marginTop: -50,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: 70, height: 70, tintColor: '#B7C4CB' },
+  emptyTitle: {
+    ...Styles.FontFamily.bold,
+    fontSize: 24,
+    textAlign: 'center',
+    width: 230,
+    lineHeight: 40,
+    opacity: 0.8,
+  },
+  emptyMessage: {
+    fontSize: 14,
+    textAlign: 'center',
+    width: 230,
+    marginTop: 10,
+    lineHeight: 25,
+  },
+});
+
+export default wishListStyles;

@@ -1,0 +1,152 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { Suspense, useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { Config } from '../common/Config';
+import { TabBar } from '../components/TabBar';
+import { useAppSelector } from '../store/hooks';
+import { navigationRef } from './NavigationService';
+import { screenOptionsFor } from './headerOptions';
+import { routeTable } from './routeTable';
+import { HOME_STACK, ROUTE_NAMES, type RouteName } from './routes';
+import { withStackRules } from './stackRules';
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Root = createStackNavigator();
+const AuthStack = createStackNavigator();
+
+const options = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, screenOptionsFor(name, routeTable[name])]),
+) as Record<RouteName, ReturnType<typeof screenOptionsFor>>;
+
+const suspended = ({ children }: { children: React.ReactNode }) => (
+  <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>
+);
+
+/** The stack of the 32 routes; "Home" first. No back gestures. */
+export function HomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      UNSTABLE_router={withStackRules}
+      screenLayout={suspended}
+      screenOptions={{ gestureEnabled: false }}
+    >
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeTable[name]}
+          options={options[name] as never}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const renderTabBar = (props: React.ComponentProps<typeof TabBar>) => <TabBar {...props} />;
+
+/** The bottom tabs: one route holding the stack, drawn with the app's own bar. */
+export function MainTabs() {
+  return (
+    <Tabs.Navigator
+      tabBar={renderTabBar}
+      backBehavior="initialRoute"
+      screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+    >
+      <Tabs.Screen name={HOME_STACK} component={HomeStack} />
+    </Tabs.Navigator>
+  );
+}
+
+/** Decides between the app and sign-in when sign-in is required. */
+function AuthLoading({ navigation }: { navigation: { dispatch: (action: unknown) => void } }) {
+  const signedIn = useAppSelector((state) => Boolean(state.user.user));
+  useEffect(() => {
+    navigation.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: signedIn ? 'App' : 'Auth' }] }),
+    );
+  }, [navigation, signedIn]);
+  return null;
+}
+
+function SignInStack() {
+  return (
+    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+      <AuthStack.Screen name="LoginScreen" component={routeTable.LoginScreen} />
+      <AuthStack.Screen name="SignUpScreen" component={routeTable.SignUpScreen} />
+    </AuthStack.Navigator>
+  );
+}
+
+/** The sign-in gate in front of the app; used only when sign-in is required. */
+function SignInSwitch() {
+  return (
+    <Root.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    >
+      <Root.Screen name="AuthLoading" component={AuthLoading as never} />
+      <Root.Screen name="App" component={MainTabs} />
+      <Root.Screen name="Auth" component={SignInStack} />
+    </Root.Navigator>
+  );
+}
+
+export interface AppNavigatorProps {
+  /** Called after each change of the navigation state with the state before and after it. */
+  onNavigationStateChange?: (
+    previous: NavigationState | undefined,
+    next: NavigationState | undefined,
+  ) => void;
+  /** Called once the navigator has mounted. */
+  onReady?: () => void;
+  navigatorRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+}
+
+const documentTitle = { formatter: () => 'Zenvora' };
+
+/**
+ * The app's navigation container. The state lives in memory only: nothing is saved and the
+ * browser's address is not followed, so a reload starts on "Home".
+ */
+export function AppNavigator({
+  onNavigationStateChange,
+  onReady,
+  navigatorRef = navigationRef,
+}: AppNavigatorProps) {
+  const last = useRef<NavigationState | undefined>(undefined);
+  const ready = useCallback(() => {
+    last.current = navigatorRef.getRootState();
+    onReady?.();
+  }, [navigatorRef, onReady]);
+  const changed = useCallback(
+    (state: NavigationState | undefined) => {
+      const previous = last.current;
+      last.current = state;
+      onNavigationStateChange?.(previous, state);
+    },
+    [onNavigationStateChange],
+  );
+  return (
+    <NavigationContainer
+      ref={navigatorRef}
+      onReady={ready}
+      onStateChange={changed}
+      documentTitle={documentTitle}
+    >
+      {Config.Login.RequiredLogin ? <SignInSwitch /> : <MainTabs />}
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,22 @@
+// The screen of each route. A screen may carry static `navigationOptions` (an options record,
+// or a function of { navigation, route }) laid over the header its route gets by default.
+// A screen that pulls in much code should be `React.lazy`: the stack renders each screen
+// inside a Suspense boundary.
+import type React from 'react';
+
+import { plainScreen } from './PlainScreen';
+import { ROUTE_NAMES, type RouteName } from './routes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the kit's props
+export type RouteScreen = React.ComponentType<any>;
+
+const plain = Object.fromEntries(ROUTE_NAMES.map((name) => [name, plainScreen(name)])) as Record<
+  RouteName,
+  RouteScreen
+>;
+
+export const routeTable: Record<RouteName, RouteScreen> = {
+  ...plain,
+};
+
+export default routeTable;

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { AddAddress } from '../../containers';
+import { MENU_HEADER, headerOptions } from './headers';
+import { goBackFrom } from './params';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+export function AddAddressScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  return (
+    <ScreenBody>
+      <AddAddress onBack={() => goBackFrom(navigation)} />
+    </ScreenBody>
+  );
+}
+
+AddAddressScreen.navigationOptions = headerOptions(MENU_HEADER);

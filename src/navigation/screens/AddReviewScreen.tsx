@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { Review } from '../../components';
+import { MENU_HEADER, headerOptions } from './headers';
+import { routeParams } from './params';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+export function AddReviewScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  return (
+    <ScreenBody>
+      <Review post={routeParams(route).product_id} navigation={navigation} />
+    </ScreenBody>
+  );
+}
+
+AddReviewScreen.navigationOptions = headerOptions(MENU_HEADER);

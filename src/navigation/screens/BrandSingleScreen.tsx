@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { BrandSingle } from '../../containers';
+import { MENU_HEADER, headerOptions } from './headers';
+import { ScreenBody } from './ScreenBody';
+import type { RouteScreenProps } from './TrackedScreen';
+
+/** The brand's product list is its own screen, and the one route that isn't tracked. */
+export function BrandSingleScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  return (
+    <ScreenBody>
+      <BrandSingle navigation={navigation} route={route} />
+    </ScreenBody>
+  );
+}
+
+BrandSingleScreen.navigationOptions = headerOptions(MENU_HEADER);

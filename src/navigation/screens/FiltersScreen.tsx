@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { Filters } from '../../containers';
+import { headerOptions } from './headers';
+import { goBackFrom } from './params';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+export function FiltersScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  return (
+    <ScreenBody>
+      <Filters navigation={navigation} onBack={() => goBackFrom(navigation)} />
+    </ScreenBody>
+  );
+}
+
+FiltersScreen.navigationOptions = headerOptions(null);

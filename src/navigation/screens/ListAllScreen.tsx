@@ -1,0 +1,38 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import { ProductList } from '../../components';
+import type { AppState } from '../../store';
+import { MENU_HEADER, headerOptions } from './headers';
+import { blockHeaderImage, navigateTo, readBlock, readIndex, routeParams } from './params';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+const layoutLength = (state: AppState) =>
+  Array.isArray(state.layouts.layout) ? state.layouts.layout.length : 0;
+
+/** "View All" of a home block; without a block at `index` of the layout, an empty view. */
+export function ListAllScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  const params = routeParams(route);
+  const config = readBlock(params.config);
+  const index = readIndex(params.index);
+  const blocks = useSelector(layoutLength);
+  const usable = config !== undefined && index !== undefined && index < blocks;
+  return (
+    <ScreenBody>
+      {usable && (
+        <ProductList
+          config={config}
+          index={index}
+          page={1}
+          headerImage={blockHeaderImage(config)}
+          navigation={navigation}
+          onViewProductScreen={(next) => navigateTo(navigation, 'Detail', next)}
+        />
+      )}
+    </ScreenBody>
+  );
+}
+
+ListAllScreen.navigationOptions = headerOptions(MENU_HEADER);

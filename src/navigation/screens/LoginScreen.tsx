@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { Login } from '../../containers';
+import { SIGN_IN_HEADER, headerOptions } from './headers';
+import { goBackFrom, navigateTo, routeParams } from './params';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+export function LoginScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  const params = routeParams(route);
+  return (
+    <ScreenBody>
+      <Login
+        allowSkip={params.allowSkip === true}
+        isLogout={params.isLogout === true}
+        navigation={navigation}
+        onBack={() => goBackFrom(navigation)}
+        onViewSignUp={(next) => navigateTo(navigation, 'SignUpScreen', next)}
+        onViewCartScreen={() => navigateTo(navigation, 'Cart')}
+        onViewHomeScreen={() => navigateTo(navigation, 'Home')}
+      />
+    </ScreenBody>
+  );
+}
+
+LoginScreen.navigationOptions = headerOptions(SIGN_IN_HEADER);

@@ -1,0 +1,22 @@
+import React from 'react';
+
+import { MyOrders } from '../../containers';
+import { MENU_HEADER, headerOptions } from './headers';
+import { navigateTo } from './params';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+export function MyOrdersScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  return (
+    <ScreenBody>
+      <MyOrders
+        onViewHomeScreen={() => navigateTo(navigation, 'Home')}
+        // The order travels as the orders slice's selected order.
+        onViewOrderDetail={() => navigateTo(navigation, 'OrderDetailScreen')}
+      />
+    </ScreenBody>
+  );
+}
+
+MyOrdersScreen.navigationOptions = headerOptions(MENU_HEADER);

@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { OrderDetail } from '../../containers';
+import { MENU_HEADER, headerOptions } from './headers';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+export function OrderDetailScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  return (
+    <ScreenBody>
+      <OrderDetail navigation={navigation} />
+    </ScreenBody>
+  );
+}
+
+OrderDetailScreen.navigationOptions = headerOptions(MENU_HEADER);

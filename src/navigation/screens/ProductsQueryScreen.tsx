@@ -1,0 +1,28 @@
+import React from 'react';
+
+import { NotificationProductList } from '../../components';
+import { MENU_HEADER, headerOptions } from './headers';
+import { navigateTo, queryHeaderImage, readQuery, routeParams } from './params';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+/** "NotificationScreen" and "ProductsQueryScreen": the products of a query; none, an empty view. */
+export function ProductsQueryScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  const config = readQuery(routeParams(route).config);
+  return (
+    <ScreenBody>
+      {config && (
+        <NotificationProductList
+          config={config}
+          page={1}
+          headerImage={queryHeaderImage(config)}
+          navigation={navigation}
+          onViewProductScreen={(next) => navigateTo(navigation, 'Detail', next)}
+        />
+      )}
+    </ScreenBody>
+  );
+}
+
+ProductsQueryScreen.navigationOptions = headerOptions(MENU_HEADER);

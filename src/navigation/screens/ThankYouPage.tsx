@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Color } from '../../common/Color';
+import { lazyNamed } from '../../containers/lazyNamed';
+import { MENU_HEADER, headerOptions } from './headers';
+import { navigateTo } from './params';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+// The order-placed page of the checkout; it gets no order here.
+const FinishOrderPage = lazyNamed(() => import('../../containers/standIns'), 'FinishOrderPage');
+
+export function ThankYouPage({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  return (
+    <ScreenBody style={styles.page}>
+      <FinishOrderPage finishOrder={() => navigateTo(navigation, 'Home')} />
+    </ScreenBody>
+  );
+}
+
+ThankYouPage.navigationOptions = headerOptions(MENU_HEADER);
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: Color.zvBlack },
+});

@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { UserProfile } from '../../containers';
+import { MENU_HEADER, headerOptions } from './headers';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+export function UserProfileScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  return (
+    <ScreenBody>
+      <UserProfile navigation={navigation} />
+    </ScreenBody>
+  );
+}
+
+UserProfileScreen.navigationOptions = headerOptions(MENU_HEADER);

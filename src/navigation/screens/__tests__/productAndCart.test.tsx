@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { Settings } from '../../../common/Settings';
+import { StoreApi } from '../../../services/StoreApi';
+import { createAppStore } from '../../../store';
+import { login, logout } from '../../../store/user';
+import type { Product } from '../../../types';
+import { navigate, push } from '../../NavigationService';
+import { probes } from '../../testing/probes';
+import { renderRoutes } from '../../testing/renderRoutes';
+
+jest.mock('../../../containers', () => require('../../testing/probes').containerProbes());
+
+// A lingerie product of the demo store, its variations and a variation without parent.
+const LINGERIE_PARENT = 21001;
+const ORPHAN_VARIATION = 39901;
+
+let parent: Product;
+let variation: Product;
+
+beforeAll(async () => {
+  StoreApi.init({
+    url: Settings.shopUrl,
+    searchUrl: Settings.searchUrl,
+    authHeader: Settings.authHeader,
+  });
+  parent = (await StoreApi.getProductId(LINGERIE_PARENT)) as Product;
+  variation = (await StoreApi.getProductId(parent.variations?.[0] ?? 0)) as Product;
+  expect(variation).toMatchObject({ type: 'variation', parent_id: LINGERIE_PARENT });
+});
+afterAll(() => StoreApi.reset());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('ftuser', 'notftuser');
+  probes.clear();
+});
+
+const signedIn = () => {
+  const store = createAppStore({ persistTimeout: 0 });
+  store.dispatch(login({ id: 7, first_name: 'Nusrat', email: 'n@example.com' } as never, 't'));
+  return store;
+};
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+
+const detailProps = () => probes.props('Detail') as Record<string, unknown> & { product: Product };
+
+describe('the product route', () => {
+  it('opens a plain product at once, with nothing preselected and isLingerie false', async () => {
+    await renderRoutes();
+    await act(async () => void navigate('Detail', { product: parent }));
+    expect(detailProps()).toMatchObject({
+      product: { id: LINGERIE_PARENT },
+      userSelectedVariant: false,
+      isLingerie: false,
+    });
+  });
+
+  it('opens a variation as its parent, with the variation preselected', async () => {
+    await renderRoutes();
+    await act(async () => void navigate('Detail', { product: variation }));
+    await waitFor(() => expect(probes.renders('Detail')).toBeGreaterThan(0));
+    expect(detailProps()).toMatchObject({
+      product: { id: LINGERIE_PARENT, type: 'variable' },
+      userSelectedVariant: variation.id,
+      isLingerie: true,
+    });
+    // Nothing showed before the parent: the variation's own page never rendered.
+    expect(probes.all('Detail').map((props) => (props.product as Product).id)).not.toContain(
+      variation.id,
+    );
+  });
+
+  it.each([
+    [
+      'a variation whose parent the store lacks',
+      { product: { id: ORPHAN_VARIATION, type: 'variation', parent_id: 29999 } },
+    ],
+    ['a variation without a parent id', { product: { id: 5, type: 'variation' } }],
+    ['no params', undefined],
+    ['a product that is text', { product: 'lipstick' }],
+    ['a record without an id', { product: { name: 'Lipstick' } }],
+  ])('stays empty under its header for %s', async (_, params) => {
+    const app = await renderRoutes();
+    await act(async () => void navigate('Detail', params));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(app.names()).toEqual(['Home', 'Detail']);
+    expect(probes.renders('Detail')).toBe(0);
+  });
+
+  it("keeps the fetched parent and the chosen variation through the page's own param writes", async () => {
+    const app = await renderRoutes();
+    await act(async () => void navigate('Detail', { product: variation }));
+    await waitFor(() => expect(probes.renders('Detail')).toBeGreaterThan(0));
+    const navigation = detailProps().navigation as { setParams(p: object): void };
+    await act(async () => navigation.setParams({ cartTotal: 3, wistListTotal: 1 }));
+    expect(app.stack()[1]?.params).toMatchObject({ cartTotal: 3 });
+    expect(detailProps()).toMatchObject({
+      product: { id: LINGERIE_PARENT },
+      userSelectedVariant: variation.id,
+      isLingerie: true,
+    });
+  });
+
+  it('shows the product merged into it when a navigate returns to it', async () => {
+    const app = await renderRoutes();
+    const a = { id: 101, type: 'simple', name: 'A' };
+    const b = { id: 102, type: 'simple', name: 'B' };
+    await act(async () => void navigate('Detail', { product: a }));
+    await act(async () => void navigate('CategoryScreen'));
+    await act(async () => void navigate('Detail', { product: b }));
+    expect(app.names()).toEqual(['Home', 'Detail']);
+    expect(detailProps().product).toEqual(b);
+    // A variation merged in runs the parent step again.
+    await act(async () => void navigate('CategoryScreen'));
+    await act(async () => void navigate('Detail', { product: variation }));
+    await waitFor(() => expect(detailProps().product.id).toBe(LINGERIE_PARENT));
+    expect(detailProps().userSelectedVariant).toBe(variation.id);
+  });
+
+  it('opens the bag and sign-in from its callbacks', async () => {
+    const app = await renderRoutes({ store: signedIn() });
+    await act(async () => void navigate('Detail', { product: parent }));
+    await act(async () => void probes.call('Detail', 'onLogin'));
+    expect(app.stack()[2]).toEqual({ name: 'LoginScreen' });
+    await act(async () => void navigate('Detail'));
+    await act(async () => void probes.call('Detail', 'onViewCart'));
+    expect(app.names()).toEqual(['Home', 'Detail', 'Cart']);
+  });
+});
+
+describe('the bag route', () => {
+  const SIGN_IN_FOR_CART = { allowSkip: false, onCart: true, resetBackScreen: true };
+
+  it('sends a signed-out shopper to sign-in, taking the bag off the stack', async () => {
+    const app = await renderRoutes();
+    await act(async () => void navigate('Detail', { product: parent }));
+    await act(async () => void navigate('Cart'));
+    await settle();
+    expect(app.stack()).toEqual([
+      { name: 'Home' },
+      { name: 'Detail', params: { product: parent } },
+      { name: 'LoginScreen', params: SIGN_IN_FOR_CART },
+    ]);
+    expect(probes.props('Login')).toMatchObject({ allowSkip: false, isLogout: false });
+  });
+
+  it('shows the bag when signed in, and signing out there sends nobody away', async () => {
+    const store = signedIn();
+    const app = await renderRoutes({ store });
+    await act(async () => void navigate('Cart'));
+    await act(async () => void store.dispatch(logout()));
+    await settle();
+    expect(app.names()).toEqual(['Home', 'Cart']);
+    expect(probes.renders('Cart')).toBeGreaterThan(0);
+  });
+
+  it('keeps the first-launch sign-in in its place and makes it continue to the bag', async () => {
+    await AsyncStorage.clear();
+    const app = await renderRoutes();
+    await settle();
+    expect(app.names()).toEqual(['Home', 'LoginScreen']);
+    await act(async () => void navigate('Cart'));
+    await settle();
+    expect(app.stack()).toEqual([
+      { name: 'Home' },
+      { name: 'LoginScreen', params: { allowSkip: true, onCart: true, resetBackScreen: true } },
+    ]);
+  });
+
+  it.each([
+    ['onMustLogin', ['Home', 'Cart', 'LoginScreen']],
+    ['onFinishOrder', ['Home']],
+    ['onViewHome', ['Home']],
+    ['onBack', ['Home']],
+  ] as const)('%s goes where it should', async (callback, names) => {
+    const app = await renderRoutes({ store: signedIn() });
+    await act(async () => void navigate('Cart'));
+    await act(async () => void probes.call('Cart', callback));
+    expect(app.names()).toEqual(names);
+    if (callback === 'onMustLogin') expect(app.stack()[2]?.params).toEqual(SIGN_IN_FOR_CART);
+  });
+
+  it.each([
+    ['Cart', 'onViewProduct'],
+    ['WishListScreen', 'onViewProduct'],
+  ])('a product pressed on %s opens a new product page on top', async (route, callback) => {
+    const app = await renderRoutes({ store: signedIn() });
+    await act(async () => void navigate('Detail', { product: parent }));
+    await act(async () => void navigate(route));
+    const container = route === 'Cart' ? 'Cart' : 'WishList';
+    await act(async () => void probes.call(container, callback, { product: variation }));
+    expect(app.names()).toEqual(['Home', 'Detail', route, 'Detail']);
+    expect(app.stack()[3]?.params).toEqual({ product: variation });
+  });
+
+  it('wish list: the shop button returns Home', async () => {
+    const app = await renderRoutes();
+    await act(async () => void push('WishListScreen'));
+    await act(async () => void probes.call('WishList', 'onViewHome'));
+    expect(app.names()).toEqual(['Home']);
+  });
+});

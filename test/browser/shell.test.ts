@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { PORT_BASE, startHarness, type Harness } from './harness';
+
+const web = require('../../scripts/lib/web.js') as {
+  demoPorts(base: number): Record<string, number>;
+};
+
+/** Every request the page makes that goes neither to the app's own files nor to the demo store. */
+function watchRequests(page: Page, appUrl: string): string[] {
+  const allowed = new Set([
+    new URL(appUrl).origin,
+    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
+  ]);
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (!allowed.has(url.origin)) outside.push(request.url());
+  });
+  return outside;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function expectSelected(page: Page, name: string) {
+  await page.waitForFunction(
+    (label) =>
+      document
+        .querySelector(`[role="tab"][aria-label="${label}"]`)
+        ?.getAttribute('aria-selected') === 'true',
+    name,
+  );
+  for (const other of ['Home', 'Category', 'Chat', 'Bag'].filter((label) => label !== name)) {
+    assert.equal(await tab(page, other).getAttribute('aria-selected'), 'false', other);
+  }
+}
+
+describe('app shell in the browser', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness({ store: true });
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  async function openApp() {
+    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const outside = watchRequests(page, harness.appUrl);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('route-Home').waitFor({ timeout: 20000 });
+    return { page, errors, outside };
+  }
+
+  it('opens on Home with its header and the four tabs', async () => {
+    const { page, errors, outside } = await openApp();
+    await page.getByRole('button', { name: 'Zenvora' }).first().waitFor();
+    await page.getByRole('button', { name: 'Menu' }).first().waitFor();
+    await page.getByText('Login', { exact: true }).first().waitFor();
+    await page.getByText('0 Points', { exact: true }).first().waitFor();
+    for (const name of ['Home', 'Category', 'Chat', 'Bag']) await tab(page, name).waitFor();
+    assert.equal(await page.getByText('(0)').count(), 2);
+    await expectSelected(page, 'Home');
+    await page.waitForTimeout(500);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
+  it('opens each tab route, marks its tab, and Home returns to the first route', async () => {
+    const { page, errors, outside } = await openApp();
+    for (const [name, route] of [
+      ['Category', 'AllCategories'],
+      ['Chat', 'ChatScreen'],
+      ['Bag', 'Cart'],
+    ] as const) {
+      await tab(page, name).click();
+      await page.getByTestId(`route-${route}`).waitFor();
+      await expectSelected(page, name);
+    }
+    // Back from the bag goes one step, to the chat route.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expectSelected(page, 'Chat');
+
+    await tab(page, 'Home').click();
+    await expectSelected(page, 'Home');
+    // The routes above the first one are gone, not hidden.
+    await page.getByTestId('route-AllCategories').waitFor({ state: 'detached' });
+    await page.getByTestId('route-ChatScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('route-Home').waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
+  it('opens sign-in from the greeting, without the tab bar', async () => {
+    const { page, errors, outside } = await openApp();
+    await page.getByRole('button', { name: 'Login' }).first().click();
+    await page.getByTestId('route-LoginScreen').waitFor();
+    await page.getByRole('tablist').waitFor({ state: 'detached' });
+    // Back returns to Home and the bar comes back.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tab(page, 'Home').waitFor();
+    await expectSelected(page, 'Home');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+});
