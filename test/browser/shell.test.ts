@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { PORT_BASE, startHarness, type Harness } from './harness';
+import {
+  PORT_BASE,
+  returningShopper,
+  signedInShopper,
+  startHarness,
+  type Harness,
+} from './harness';
 
 const web = require('../../scripts/lib/web.js') as {
   demoPorts(base: number): Record<string, number>;
@@ -48,8 +54,11 @@ describe('app shell in the browser', () => {
     await harness?.close();
   });
 
-  async function openApp() {
+  async function openApp({ signedIn = false } = {}) {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(returningShopper);
+    // Signed in, the bag route opens the bag rather than sign-in.
+    if (signedIn) await context.addInitScript(signedInShopper);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -75,7 +84,7 @@ describe('app shell in the browser', () => {
   });
 
   it('opens each tab route, marks its tab, and Home returns to the first route', async () => {
-    const { page, errors, outside } = await openApp();
+    const { page, errors, outside } = await openApp({ signedIn: true });
     for (const [name, route] of [
       ['Category', 'AllCategories'],
       ['Chat', 'ChatScreen'],
