@@ -100,6 +100,23 @@ describe('app shell in the browser', () => {
     await page.context().close();
   });
 
+  it('opens the side menu from the header, and a menu row opens its route and closes it', async () => {
+    const { page, errors, outside } = await openApp();
+    const menu = page.getByTestId('side-menu');
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await menu.getByRole('button', { name: 'BRANDS', exact: true }).click();
+    await page.getByTestId('route-BrandsPage').waitFor();
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="side-menu"]');
+      return !panel || panel.getBoundingClientRect().right <= 0;
+    });
+    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await menu.getByRole('button', { name: 'BRANDS', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
   it('opens sign-in from the greeting, without the tab bar', async () => {
     const { page, errors, outside } = await openApp();
     await page.getByRole('button', { name: 'Login' }).first().click();
