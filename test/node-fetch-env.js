@@ -6,7 +6,7 @@ class NodeFetchEnvironment extends RNEnv {
     await super.setup();
     // Keeps Expo's runtime from installing its own fetch in each module registry.
     this.global.process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
-    this.global.__nodeFetch = { fetch, Headers, Request, Response, AbortController };
+    this.global.__nodeFetch = { fetch, Headers, Request, Response, AbortController, FormData };
   }
 }
 module.exports = NodeFetchEnvironment;

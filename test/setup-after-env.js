@@ -2,7 +2,7 @@
 // preset's set-up, which installs Expo's fetch.
 const real = global.__nodeFetch;
 if (real) {
-  for (const name of ['fetch', 'Headers', 'Request', 'Response', 'AbortController']) {
+  for (const name of ['fetch', 'Headers', 'Request', 'Response', 'AbortController', 'FormData']) {
     Object.defineProperty(global, name, { value: real[name], writable: true, configurable: true });
   }
 }

@@ -13,6 +13,7 @@ export const Categories = lazyNamed(() => import('./standIns'), 'Categories');
 export const Category = lazyNamed(() => import('./standIns'), 'Category');
 export const CustomPage = lazyNamed(() => import('./CustomPage'), 'CustomPage');
 export const Detail = lazyNamed(() => import('./standIns'), 'Detail');
+export const Detail = lazyNamed(() => import('./Detail'), 'Detail');
 export const Filters = lazyNamed(() => import('./standIns'), 'Filters');
 export { Home } from './Home';
 export const Login = lazyNamed(() => import('./standIns'), 'Login');

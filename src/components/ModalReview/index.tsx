@@ -1,6 +1,34 @@
-// Stand-in for the review modal until the product page lands; the Router mounts it once.
-export function ModalReview(): null {
-  return null;
+// A review form in a modal panel, opened by "modal.review.open" on the modal bus.
+import React, { useEffect, useRef, useState } from 'react';
+
+import { Events } from '../../common/Events';
+import { ModalBox, type ModalBoxPanel } from '../ModalBox';
+import { ModalStyles } from '../ModalBox/styles';
+import { Review } from '../Review';
+
+export function ModalReview(): React.JSX.Element {
+  const [post, setPost] = useState<unknown>('');
+  const panel = useRef<ModalBoxPanel | null>(null);
+
+  useEffect(() => {
+    const opened = Events.onOpenModalReview((payload: unknown) => {
+      setPost(payload);
+      panel.current?.openModal();
+    });
+    const closed = Events.onCloseModalReview(() => panel.current?.closeModalLayout());
+    return () => {
+      opened.remove();
+      closed.remove();
+    };
+  }, []);
+
+  // The panel's form has no screen to go back to: after a post it closes the panel.
+  const navigation = { goBack: () => panel.current?.closeModalLayout() };
+  return (
+    <ModalBox ref={panel} css={ModalStyles.boxComment}>
+      <Review post={post} navigation={navigation} />
+    </ModalBox>
+  );
 }
 
 export default ModalReview;

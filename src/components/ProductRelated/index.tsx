@@ -9,7 +9,7 @@ import { useTheme } from '../../common/ThemeContext';
 import type { RootState } from '../../store';
 import { fetchProductRelated, productAskedFor } from '../../store/products';
 import type { Product } from '../../types';
-import { HorizonLayout } from './cell';
+import { HorizonLayout } from '../HorizonLayout';
 
 export interface ProductRelatedProps {
   product: Product;
