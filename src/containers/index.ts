@@ -12,7 +12,6 @@ export const Cart = lazyNamed(() => import('./standIns'), 'Cart');
 export const Categories = lazyNamed(() => import('./standIns'), 'Categories');
 export const Category = lazyNamed(() => import('./standIns'), 'Category');
 export const CustomPage = lazyNamed(() => import('./CustomPage'), 'CustomPage');
-export const Detail = lazyNamed(() => import('./standIns'), 'Detail');
 export const Detail = lazyNamed(() => import('./Detail'), 'Detail');
 export const Filters = lazyNamed(() => import('./standIns'), 'Filters');
 export { Home } from './Home';

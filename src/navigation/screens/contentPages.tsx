@@ -32,7 +32,7 @@ function contentScreen(name: string, Body: React.ComponentType<{ navigation: Pag
     useTrackedScreen(navigation, route.name);
     const pageNavigation = usePageNavigation(navigation);
     return (
-      <ScreenBody>
+      <ScreenBody route={route}>
         <Body navigation={pageNavigation} />
       </ScreenBody>
     );
