@@ -5,6 +5,7 @@
 import type React from 'react';
 
 import { plainScreen } from './PlainScreen';
+import { ChatScreen } from './screens/ChatScreen';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the kit's props
@@ -17,6 +18,7 @@ const plain = Object.fromEntries(ROUTE_NAMES.map((name) => [name, plainScreen(na
 
 export const routeTable: Record<RouteName, RouteScreen> = {
   ...plain,
+  ChatScreen,
 };
 
 export default routeTable;

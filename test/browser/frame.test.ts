@@ -77,7 +77,7 @@ describe('frame extras in the browser', () => {
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await brands.waitFor();
     await waitOnScreen(brands, true);
-    for (const name of ['Beauty Tips', 'Track My Order', 'MAKEUP', 'SKIN', 'MOM & BABY']) {
+    for (const name of ['Beauty Tips', 'Track My Order', 'MAKEUP', 'SKIN', 'HAIR']) {
       await menuRow(page, name).waitFor();
     }
     await page.getByTestId('side-menu').getByText('CATEGORY', { exact: true }).waitFor();
@@ -132,6 +132,8 @@ describe('frame extras in the browser', () => {
     const { page, errors, outside } = await openApp();
     const bar = page.getByText('No Internet Access', { exact: true });
     assert.equal(await bar.count(), 0);
+    // Icon fonts load when an icon is first drawn; going offline midway would fail that load.
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await bar.waitFor();
     await page.context().setOffline(false);
