@@ -39,7 +39,9 @@ export function HomeStack() {
       initialRouteName="Home"
       UNSTABLE_router={withStackRules}
       screenLayout={suspended}
-      screenOptions={{ gestureEnabled: false }}
+      // A floating header keeps each card at the window's height on web, so screens scroll
+      // inside themselves and their fixed bars stay on screen.
+      screenOptions={{ gestureEnabled: false, headerMode: 'float' }}
     >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
