@@ -18,24 +18,6 @@ export const returningShopper = () => {
   if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
 };
 
-/** Page script: a shopper of the demo store (Nusrat, 101) is signed in from the saved slices. */
-export const signedInShopper = () => {
-  if (localStorage.getItem('persist:root') !== null) return;
-  const user = {
-    user: { id: 101, first_name: 'Nusrat', last_name: 'Jahan', email: 'nusrat.jahan@example.com' },
-    token: null,
-    finishIntro: true,
-    points: 0,
-  };
-  localStorage.setItem(
-    'persist:root',
-    JSON.stringify({
-      user: JSON.stringify(user),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-};
-
 export interface Harness {
   browser: Browser;
   appUrl: string;
