@@ -54,7 +54,13 @@ export { RadioButton } from './standIns';
 export { Accordion } from './standIns';
 export { SideMenu } from './standIns';
 export type * from './props';
-export { HorizonTwoColumn, HorizonCard, HorizonBannerLarge, HorizonBanner, HorizonBannerHigh } from './HorizonLayout';
+export {
+  HorizonTwoColumn,
+  HorizonCard,
+  HorizonBannerLarge,
+  HorizonBanner,
+  HorizonBannerHigh,
+} from './HorizonLayout';
 export { PostTwoColumn, PostThreeColumn, PostCard, PostSimple, PostListItem } from './PostLayout';
 export { HorizonStyles } from './HorizonStyles';
 export { BlockHeader } from './BlockHeader';
