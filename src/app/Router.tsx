@@ -12,7 +12,7 @@ import { MyNetInfo } from '../containers/MyNetInfo';
 import { MyToast } from '../containers/MyToast';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { closeDrawer, navigate, navigationRef } from '../navigation/NavigationService';
-import { SideMenuDrawer } from '../components/SideMenuDrawer';
+import { SideMenuDrawer } from '../navigation/SideMenuDrawer';
 import { activeRouteName } from '../navigation/routes';
 import { Analytics, Connectivity, isOnline } from '../platform';
 import { StoreApi } from '../services/StoreApi';

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Color } from '../../common/Color';
 import type { AppState } from '../../store';
 import { toggleMenu as toggleMenuAction } from '../../store/sideMenu';
-import { Drawer, type GoToScreen } from '../Drawer';
+import { Drawer, type GoToScreen } from '../../components/Drawer';
 
 export interface SideMenuDrawerProps {
   routes: React.ReactNode;
