@@ -2,7 +2,7 @@
 // in the shared components yet.
 export { Button } from '../../components/Button';
 export { Rating } from '../../components/Rating';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
