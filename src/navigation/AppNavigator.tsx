@@ -1,16 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { Suspense, useCallback, useEffect, useRef } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Config } from '../common/Config';
+import { useTheme } from '../common/ThemeContext';
 import { TabBar } from '../components/TabBar';
 import { useAppSelector } from '../store/hooks';
 import { navigationRef } from './NavigationService';
@@ -39,9 +42,10 @@ export function HomeStack() {
       initialRouteName="Home"
       UNSTABLE_router={withStackRules}
       screenLayout={suspended}
-      // A floating header keeps each card at the window's height on web, so screens scroll
-      // inside themselves and their fixed bars stay on screen.
-      screenOptions={{ gestureEnabled: false, headerMode: 'float' }}
+      // In a browser the kit lets a full-page card grow with its content for the document to
+      // scroll; the page itself does not scroll, so the card keeps the window's height and
+      // each screen's own lists scroll.
+      screenOptions={{ gestureEnabled: false, cardStyle: { flex: 1 } }}
     >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
@@ -126,6 +130,12 @@ export function AppNavigator({
   onReady,
   navigatorRef = navigationRef,
 }: AppNavigatorProps) {
+  const appTheme = useTheme();
+  // The kit's own theme follows the app's, so cards and headers share its background.
+  const theme = useMemo(() => {
+    const base = appTheme.dark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: appTheme.colors.background } };
+  }, [appTheme]);
   const last = useRef<NavigationState | undefined>(undefined);
   const ready = useCallback(() => {
     last.current = navigatorRef.getRootState();
@@ -145,6 +155,7 @@ export function AppNavigator({
       onReady={ready}
       onStateChange={changed}
       documentTitle={documentTitle}
+      theme={theme}
     >
       {Config.Login.RequiredLogin ? <SignInSwitch /> : <MainTabs />}
     </NavigationContainer>

@@ -13,13 +13,19 @@ const web = require('../../scripts/lib/web.js') as {
 export const PORT_BASE = Number(process.env.BROWSER_TEST_PORT_BASE || 8810);
 const DIST = process.env.BROWSER_TEST_DIST || 'dist-test';
 
+/** Page script: the shopper has opened the app before, so no first-launch sign-in opens. */
+export const returningShopper = () => {
+  if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
+};
+
 export interface Harness {
   browser: Browser;
   appUrl: string;
   store?: DemoStore;
   startStore(): Promise<DemoStore>;
   stopStore(): Promise<void>;
-  open(): Promise<{ page: Page; errors: string[] }>;
+  /** A fresh page on the app, as a returning shopper unless `firstLaunch`. */
+  open(options?: { firstLaunch?: boolean }): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -41,8 +47,9 @@ export async function startHarness(options: { store: boolean }): Promise<Harness
       await harness.store?.close();
       harness.store = undefined;
     },
-    async open() {
+    async open({ firstLaunch = false } = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (!firstLaunch) await context.addInitScript(returningShopper);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

@@ -14,6 +14,7 @@ import { Images } from '../../common/Images';
 import { Styles } from '../../common/Styles';
 import { navigate } from '../../navigation/NavigationService';
 import { HOME_STACK, INITIAL_ROUTE, activeRouteName } from '../../navigation/routes';
+import { useChatCounter } from '../../navigation/useChatCounter';
 import { resetChatCount } from '../../store/chatProfile';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TabBarIcon } from '../TabBarIcon';
@@ -51,6 +52,12 @@ function useKeyboardVisible(): boolean {
   return visible;
 }
 
+/** The route on top; until its first change the stack's state is not in the tab's. */
+function shownRoute(state: unknown): string | undefined {
+  const named = activeRouteName(state);
+  return named === HOME_STACK ? INITIAL_ROUTE : named;
+}
+
 export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
 /** The bottom bar: Home, Category, Chat and Bag, with the unread and bag counters. */
@@ -58,10 +65,15 @@ export function TabBar({ state, navigation }: TabBarProps) {
   const dispatch = useAppDispatch();
   const unseen = useAppSelector((root) => root.chatProfile?.unseen);
   const bagTotal = useAppSelector((root) => root.carts.total);
+  const chatProfile = useAppSelector((root) => root.chatProfile);
   const keyboardVisible = useKeyboardVisible();
-  const named = activeRouteName(state ?? navigation.getState());
-  // Until its first change the stack's state is not in the tab's: it is on its first route.
-  const active = named === HOME_STACK ? INITIAL_ROUTE : named;
+  const active = shownRoute(state ?? navigation.getState());
+  // The chat-user lookup at mount, and the realtime count of chat messages.
+  useChatCounter({
+    chatProfile,
+    dispatch,
+    getActiveRouteName: () => shownRoute(navigation.getState()),
+  });
 
   if (keyboardVisible || (active !== undefined && HIDDEN_ON.has(active))) return null;
 

@@ -1,15 +1,63 @@
-import type React from 'react';
+// The overlay side drawer around the app view; its content is the menu. The drawer's open
+// flag is the side-menu slice's: the header's menu button sets it, this wrapper only clears it.
+import React, { useEffect, useState } from 'react';
+import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Color } from '../../common/Color';
+import type { AppState } from '../../store';
+import { toggleMenu as toggleMenuAction } from '../../store/sideMenu';
+import { Drawer, type GoToScreen } from '../../components/Drawer';
 
 export interface SideMenuDrawerProps {
-  /** The app view the drawer wraps. */
   routes: React.ReactNode;
-  /** Opens a route from the menu and closes the drawer. */
-  goToScreen: (routeName: unknown, params?: unknown) => void;
+  goToScreen: GoToScreen;
 }
 
-// Stand-in until the side drawer lands: it shows the app view and no menu.
-export function SideMenuDrawer({ routes }: SideMenuDrawerProps) {
-  return routes;
+/** Runs once the thread is idle (running interactions ended); returns the cancel. */
+function afterInteractions(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 250 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/** The open drawer leaves this share of the screen uncovered. */
+const OPEN_DRAWER_OFFSET = 0.3;
+
+export function SideMenuDrawer({ routes, goToScreen }: SideMenuDrawerProps): React.JSX.Element {
+  const isOpenMenu = useSelector((state: AppState) => state.sideMenu.isOpen);
+  const dispatch = useDispatch();
+  // Follows the flag once running interactions have ended.
+  const [open, setOpen] = useState(isOpenMenu);
+  useEffect(() => afterInteractions(() => setOpen(isOpenMenu)), [isOpenMenu]);
+
+  const toggleMenu = (isOpen: boolean) => {
+    if (isOpen === false) dispatch(toggleMenuAction(false));
+  };
+
+  return (
+    <DrawerLayout
+      open={open}
+      onOpen={() => toggleMenu(true)}
+      onClose={() => toggleMenu(false)}
+      drawerType="front"
+      drawerPosition="left"
+      drawerStyle={{
+        width: `${Math.round((1 - OPEN_DRAWER_OFFSET) * 100)}%`,
+        backgroundColor: `${Color.Mirage}fa`,
+      }}
+      // Only a closing pan: the drawer opens from the menu button alone.
+      swipeEnabled={open}
+      swipeMinDistance={30}
+      overlayAccessibilityLabel="Close menu"
+      renderDrawerContent={() => <Drawer goToScreen={goToScreen} />}
+    >
+      {routes}
+    </DrawerLayout>
+  );
 }
 
 export default SideMenuDrawer;

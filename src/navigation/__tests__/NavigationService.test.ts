@@ -1,15 +1,18 @@
 import { store } from '../../store';
+import { login, logout } from '../../store/user';
 import {
   closeDrawer,
   getActiveRouteName,
   goBack,
   isDrawerOpen,
   navigate,
+  navigationRef,
   openDrawer,
   push,
   subscribeDrawer,
   toggleDrawer,
 } from '../NavigationService';
+import { renderApp, stackNames, step } from '../testing/renderApp';
 
 describe('before the navigator has mounted', () => {
   it.each<[string, () => unknown]>([
@@ -64,5 +67,41 @@ describe('drawer flag', () => {
     expect(seen).toEqual([true]);
     stopBad();
     stop();
+  });
+});
+
+describe('on the mounted navigator', () => {
+  // Signed in, so the bag route stays open.
+  beforeAll(() => void store.dispatch(login({ id: 7, first_name: 'Nusrat' } as never, 't')));
+  afterAll(() => void store.dispatch(logout()));
+
+  it('applies the stack rules and keeps back gestures off', async () => {
+    await renderApp();
+    await step(() => navigate('Detail', { product: { id: 1 }, tab: 'reviews' }));
+    await step(() => navigate('Cart'));
+    await step(() => push('Detail', { product: { id: 2 } }));
+    expect(stackNames()).toEqual(['Home', 'Detail', 'Cart', 'Detail']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+
+    await step(() => navigate('Detail', { product: { id: 3 } }));
+    expect(stackNames()).toEqual(['Home', 'Detail', 'Cart', 'Detail']);
+
+    await step(() => navigate('Cart', { onCart: true }));
+    expect(stackNames()).toEqual(['Home', 'Detail', 'Cart']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ onCart: true });
+
+    await step(() => navigate('Detail', { product: { id: 4 } }));
+    expect(stackNames()).toEqual(['Home', 'Detail']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: { id: 4 }, tab: 'reviews' });
+    expect(getActiveRouteName()).toBe('Detail');
+
+    await step(() => push('Nowhere'));
+    await step(() => navigate('HomeStack'));
+    expect(stackNames()).toEqual(['Home', 'Detail']);
+
+    expect(goBack()).toBe(true);
+    await step(() => undefined);
+    expect(goBack()).toBe(false);
+    expect(stackNames()).toEqual(['Home']);
   });
 });

@@ -9,7 +9,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 export function AddAddressScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <AddAddress onBack={() => goBackFrom(navigation)} />
     </ScreenBody>
   );

@@ -9,7 +9,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 export function AddReviewScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <Review post={routeParams(route).product_id} navigation={navigation} />
     </ScreenBody>
   );

@@ -28,7 +28,7 @@ export function viewCategory(navigation: ScreenNavigation, params: unknown): voi
 export function AllCategoriesScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <AllCategories
         navigation={navigation}
         onViewProductScreen={(params) => navigateTo(navigation, 'Detail', params)}

@@ -61,7 +61,7 @@ export function CartScreen({ navigation, route }: RouteScreenProps): React.JSX.E
   }, []);
 
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <Cart
         navigation={navigation}
         onMustLogin={() => navigateTo(navigation, 'LoginScreen', SIGN_IN_FOR_CART)}

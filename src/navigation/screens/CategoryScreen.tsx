@@ -10,7 +10,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 export function CategoryScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <Category
         navigation={navigation}
         onViewProductScreen={(params) => navigateTo(navigation, 'Detail', params)}

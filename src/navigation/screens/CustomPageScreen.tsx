@@ -32,7 +32,7 @@ export function CustomPageScreen({ navigation, route }: RouteScreenProps): React
   useTrackedScreen(navigation, route.name);
   const page = chooseCustomPage(routeParams(route));
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       {page.kind === 'web' && (
         <WebView
           source={{ uri: page.url }}

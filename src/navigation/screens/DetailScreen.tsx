@@ -7,7 +7,12 @@ import { Utils } from '../../services/Utils';
 import { BACK_HEADER, headerOptions } from './headers';
 import { navigateTo, readProduct, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
-import { useTrackedScreen, type RouteScreenProps, type ScreenNavigation } from './TrackedScreen';
+import {
+  useTrackedScreen,
+  type RouteScreenProps,
+  type ScreenNavigation,
+  type ScreenRoute,
+} from './TrackedScreen';
 
 export interface ProductRouteState {
   product?: Product;
@@ -40,9 +45,11 @@ const parentIdOf = (variation: Product): number | string | undefined => {
 function ProductRoute({
   product: opened,
   navigation,
+  route,
 }: {
   product: Product | undefined;
   navigation: ScreenNavigation;
+  route: ScreenRoute;
 }): React.JSX.Element {
   const [state, setState] = useState(() => startState(opened));
 
@@ -69,7 +76,7 @@ function ProductRoute({
 
   const { product, loading, userSelectedVariant, isLingerie } = state;
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       {!loading && product && (
         <Detail
           product={product}
@@ -94,7 +101,9 @@ export function DetailScreen({ navigation, route }: RouteScreenProps): React.JSX
   const product = readProduct(routeParams(route).product);
   const [opened, setOpened] = useState(product);
   if (product && String(product.id) !== String(opened?.id)) setOpened(product);
-  return <ProductRoute key={String(opened?.id)} product={opened} navigation={navigation} />;
+  return (
+    <ProductRoute key={String(opened?.id)} product={opened} navigation={navigation} route={route} />
+  );
 }
 
 DetailScreen.navigationOptions = headerOptions(BACK_HEADER);

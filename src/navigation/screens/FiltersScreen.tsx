@@ -9,7 +9,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 export function FiltersScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <Filters navigation={navigation} onBack={() => goBackFrom(navigation)} />
     </ScreenBody>
   );

@@ -105,7 +105,7 @@ export function HomeScreen({ navigation, route }: RouteScreenProps): React.JSX.E
   }, [navigation]);
 
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       {showHome && (
         <Home
           onShowAll={(config: LayoutBlock, index: number) =>

@@ -20,7 +20,7 @@ export function ListAllScreen({ navigation, route }: RouteScreenProps): React.JS
   const blocks = useSelector(layoutLength);
   const usable = config !== undefined && index !== undefined && index < blocks;
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       {usable && (
         <ProductList
           config={config}

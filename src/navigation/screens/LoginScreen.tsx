@@ -10,7 +10,7 @@ export function LoginScreen({ navigation, route }: RouteScreenProps): React.JSX.
   useTrackedScreen(navigation, route.name);
   const params = routeParams(route);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <Login
         allowSkip={params.allowSkip === true}
         isLogout={params.isLogout === true}

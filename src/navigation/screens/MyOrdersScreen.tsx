@@ -9,7 +9,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 export function MyOrdersScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <MyOrders
         onViewHomeScreen={() => navigateTo(navigation, 'Home')}
         // The order travels as the orders slice's selected order.

@@ -8,7 +8,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 export function OrderDetailScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <OrderDetail navigation={navigation} />
     </ScreenBody>
   );

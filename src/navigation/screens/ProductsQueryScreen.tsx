@@ -11,7 +11,7 @@ export function ProductsQueryScreen({ navigation, route }: RouteScreenProps): Re
   useTrackedScreen(navigation, route.name);
   const config = readQuery(routeParams(route).config);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       {config && (
         <NotificationProductList
           config={config}

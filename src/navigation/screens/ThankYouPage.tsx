@@ -14,7 +14,7 @@ const FinishOrderPage = lazyNamed(() => import('../../containers/standIns'), 'Fi
 export function ThankYouPage({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody style={styles.page}>
+    <ScreenBody route={route} style={styles.page}>
       <FinishOrderPage finishOrder={() => navigateTo(navigation, 'Home')} />
     </ScreenBody>
   );

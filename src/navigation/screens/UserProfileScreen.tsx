@@ -8,7 +8,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 export function UserProfileScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <UserProfile navigation={navigation} />
     </ScreenBody>
   );

@@ -9,7 +9,7 @@ import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 export function WishListScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
   return (
-    <ScreenBody>
+    <ScreenBody route={route}>
       <WishList
         onViewProduct={(params) => pushTo(navigation, 'Detail', params)}
         onViewHome={() => navigateTo(navigation, 'Home')}

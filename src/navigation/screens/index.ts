@@ -11,6 +11,7 @@ import { AllCategoriesScreen } from './AllCategoriesScreen';
 import { BrandSingleScreen } from './BrandSingleScreen';
 import { CartScreen } from './CartScreen';
 import { CategoryScreen } from './CategoryScreen';
+import { ChatScreen } from './ChatScreen';
 import { CustomPageScreen } from './CustomPageScreen';
 import { DetailScreen } from './DetailScreen';
 import { FiltersScreen } from './FiltersScreen';
@@ -19,6 +20,7 @@ import { ListAllScreen } from './ListAllScreen';
 import { LoginScreen } from './LoginScreen';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import * as content from './contentPages';
 import * as pages from './pageStandIns';
 import { ProductsQueryScreen } from './ProductsQueryScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -41,7 +43,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   DetailScreen: entry(DetailScreen),
   AddReviewScreen: entry(AddReviewScreen),
   CustomPage: entry(CustomPageScreen),
-  BrandsPage: entry(pages.BrandsPage),
+  BrandsPage: entry(content.BrandsPage),
   BrandSingle: entry(BrandSingleScreen),
   FiltersScreen: entry(FiltersScreen),
   CategoryScreen: entry(CategoryScreen),
@@ -59,11 +61,11 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   NotificationScreen: entry(ProductsQueryScreen),
   AllCategories: entry(AllCategoriesScreen),
   UpdateProfile: entry(pages.UpdateProfile),
-  LandingPageScreen: entry(pages.LandingPageScreen),
-  LandingPageScreenV2: entry(pages.LandingPageScreenV2),
+  LandingPageScreen: entry(content.LandingPageScreen),
+  LandingPageScreenV2: entry(content.LandingPageScreenV2),
   ProductsQueryScreen: entry(ProductsQueryScreen),
   InstantSearchScreen: entry(pages.InstantSearchScreen),
-  ChatScreen: entry(pages.ChatScreen),
+  ChatScreen: entry(ChatScreen),
   LoyaltyScreen: entry(pages.LoyaltyScreen),
   ReferralScreen: entry(pages.ReferralScreen),
   VoucherScreen: entry(pages.VoucherScreen),

@@ -1,29 +1,25 @@
-// Screens of routes whose pages come with other parts of the app (brands and landing pages,
-// search, profile, loyalty, chat): each is tracked, has its header and, until its page lands,
-// an empty body. Each page switches its own line of the route map.
+// Screens of routes whose pages come with other parts of the app (search, profile, loyalty):
+// each is tracked, has its header and, until its page lands, an empty body. Each page switches
+// its own line of the route map.
 import React from 'react';
 
-import { BACK_HEADER, MENU_HEADER, headerOptions, type HeaderSpec } from './headers';
+import { MENU_HEADER, headerOptions, type HeaderSpec } from './headers';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
 function pageStandIn(name: string, header: HeaderSpec) {
   function PageScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
     useTrackedScreen(navigation, route.name);
-    return <ScreenBody />;
+    return <ScreenBody route={route} />;
   }
   PageScreen.displayName = name;
   PageScreen.navigationOptions = headerOptions(header);
   return PageScreen;
 }
 
-export const BrandsPage = pageStandIn('BrandsPage', MENU_HEADER);
-export const LandingPageScreen = pageStandIn('LandingPageScreen', MENU_HEADER);
-export const LandingPageScreenV2 = pageStandIn('LandingPageScreenV2', MENU_HEADER);
 export const InstantSearchScreen = pageStandIn('InstantSearchScreen', MENU_HEADER);
 export const UpdateProfile = pageStandIn('UpdateProfile', MENU_HEADER);
 export const LoyaltyScreen = pageStandIn('LoyaltyScreen', MENU_HEADER);
 export const ReferralScreen = pageStandIn('ReferralScreen', MENU_HEADER);
 export const VoucherScreen = pageStandIn('VoucherScreen', MENU_HEADER);
 export const PhoneUpdateScreen = pageStandIn('PhoneUpdateScreen', MENU_HEADER);
-export const ChatScreen = pageStandIn('ChatScreen', BACK_HEADER);

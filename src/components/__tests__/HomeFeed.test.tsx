@@ -1,0 +1,235 @@
+// The home feed against a demo store of its own: which layout shows at which start, what is
+// kept for the next start, and the order of the mount steps.
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { Settings } from '../../common/Settings';
+import { defaultLayoutConfig } from '../../common/DefaultLayout';
+import { StoreApi } from '../../services/StoreApi';
+import { filePorts } from '../../services/testing/demoSettings';
+import { type AppStore } from '../../store';
+import { cacheTheLayout } from '../../store/cachedLayouts';
+import { updateConnectionStatus } from '../../store/netInfo';
+import { launch, type Launch } from '../../store/testing/launch';
+import { HorizonList, TAGLINE } from '../HorizonList';
+import { SEARCH_TEXT } from '../SearchBox';
+
+jest.mock('../../common/Settings', () =>
+  require('../../services/testing/demoSettings').mockSettings(),
+);
+
+let demo: DemoStore;
+const calls: string[] = [];
+const realFetch = global.fetch;
+
+beforeAll(async () => {
+  demo = await startDemoStore({ ports: filePorts() });
+  StoreApi.init({
+    url: Settings.shopUrl,
+    searchUrl: Settings.searchUrl,
+    authHeader: Settings.authHeader,
+  });
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    calls.push(new URL(String(input)).pathname);
+    return realFetch(input, init);
+  }) as typeof fetch;
+});
+afterAll(async () => {
+  global.fetch = realFetch;
+  StoreApi.reset();
+  await demo.close();
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  delete demo.data.layoutAnswer;
+  demo.requests.length = 0;
+  calls.length = 0;
+});
+
+const served = () => demo.data.homeLayout;
+const productQueries = () =>
+  demo.requests.filter((r) => r.host === 'search' && r.path === '/wp-json/wc/v2/products/');
+const layoutDownloads = () => calls.filter((path) => path === '/api/layout_config').length;
+
+let current: Launch | undefined;
+afterEach(async () => {
+  await current?.quit();
+  current = undefined;
+});
+
+async function start(setUp?: (store: AppStore) => void) {
+  current = await launch();
+  setUp?.(current.store);
+  const navigation = {
+    navigate: jest.fn(),
+    setParams: jest.fn(() => void calls.push('setParams')),
+  };
+  render(
+    <Provider store={current.store}>
+      <HorizonList
+        onShowAll={jest.fn()}
+        onViewProductScreen={jest.fn()}
+        showCategoriesScreen={jest.fn()}
+        navigation={navigation}
+      />
+    </Provider>,
+  );
+  return { store: current.store, navigation };
+}
+
+/** Waits until the loads have downloaded and the store has had no new request for a while. */
+async function settled(store: AppStore, downloads = 1) {
+  await waitFor(() => expect(layoutDownloads()).toBeGreaterThanOrEqual(downloads));
+  for (let seen = -1; seen !== demo.requests.length;) {
+    seen = demo.requests.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  }
+  await waitFor(() => {
+    expect(store.getState().layouts.isFetching).toBe(false);
+    expect(demo.requests.every((r) => r.status !== undefined)).toBe(true);
+  });
+}
+
+const shownNames = (store: AppStore) => store.getState().layouts.layout.map((b) => b.name);
+
+describe('home feed starts', () => {
+  it('first start, host answering: the downloaded blocks, now kept', async () => {
+    const { store } = await start();
+    await settled(store);
+    expect(store.getState().layouts.layout).toHaveLength(served().length);
+    expect(store.getState().cachedLayouts.cachedLayout).toEqual(served());
+    // Every block is queried once, for page 1 of 10, by its query fields (none: all products).
+    const queries = productQueries();
+    expect(queries).toHaveLength(served().length);
+    expect(queries.every((q) => q.query.page === '1' && q.query.per_page === '10')).toBe(true);
+    const fields = (q: (typeof queries)[number]) =>
+      ['category', 'tag', 'brand', 'sku', 'product_id'].map((k) => q.query[k] ?? '').join('|');
+    const expected = served().map((block) =>
+      ['category', 'tag', 'brand', 'sku', 'product_id']
+        .map((k) => {
+          const value = block[k];
+          return Array.isArray(value) ? value.join(',') : value === undefined ? '' : String(value);
+        })
+        .join('|'),
+    );
+    expect(queries.map(fields).sort()).toEqual(expected.sort());
+    expect(screen.getByText(SEARCH_TEXT)).toBeTruthy();
+  });
+
+  it.each([['status500'], ['notJson']] as const)(
+    'first start, host failing (%s): the 20 built-in blocks, kept and shown first next time',
+    async (answer) => {
+      demo.data.layoutAnswer = answer;
+      const first = await start();
+      await settled(first.store);
+      expect(shownNames(first.store)).toEqual(defaultLayoutConfig.map((b) => b.name));
+      expect(first.store.getState().cachedLayouts.cachedLayout).toEqual(defaultLayoutConfig);
+      screen.unmount();
+      await first.store.dispatch({ type: 'NOOP' });
+      await current?.quit();
+
+      // Next start: the kept built-in layout shows before the download is answered.
+      demo.requests.length = 0;
+      calls.length = 0;
+      const next = await start();
+      expect(shownNames(next.store)).toEqual(defaultLayoutConfig.map((b) => b.name));
+      await settled(next.store);
+      expect(productQueries()).toHaveLength(40);
+    },
+  );
+
+  it('offline first start: search box and footer only; a pull changes nothing', async () => {
+    const { store } = await start((s) => s.dispatch(updateConnectionStatus(false)));
+    await waitFor(() => expect(store.getState().layouts.isFetching).toBe(false));
+    expect(screen.getByText(SEARCH_TEXT)).toBeTruthy();
+    expect(screen.getByText(TAGLINE)).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().layouts.layout).toEqual([]);
+    expect(store.getState().cachedLayouts.cachedLayout).toEqual([]);
+    expect(layoutDownloads()).toBe(0);
+    // The cart bonus is asked for offline too.
+    expect(calls).toContain('/cart_bonus');
+  });
+
+  it('later start, host failing: the kept blocks, queried twice', async () => {
+    demo.data.layoutAnswer = 'status500';
+    const kept = [
+      { layout: 'threeColumn', name: 'Kept A', tag: 16227 },
+      { layout: 'singleBanner', name: 'Kept B', brand: 15092 },
+    ];
+    const { store } = await start((s) => cacheTheLayout(s.dispatch, kept));
+    await settled(store);
+    expect(shownNames(store)).toEqual(['Kept A', 'Kept B']);
+    expect(productQueries()).toHaveLength(4);
+    expect(store.getState().cachedLayouts.cachedLayout).toEqual(kept);
+  });
+
+  it('host answering []: no blocks, [] kept, so the next failure brings the built-in layout', async () => {
+    demo.data.layoutAnswer = 'empty';
+    const { store } = await start((s) => cacheTheLayout(s.dispatch, served().slice(0, 2)));
+    await settled(store);
+    expect(store.getState().layouts.layout).toEqual([]);
+    expect(store.getState().cachedLayouts.cachedLayout).toEqual([]);
+    demo.data.layoutAnswer = 'status500';
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settled(store, 2);
+    expect(store.getState().layouts.layout).toHaveLength(20);
+  });
+
+  it('a saved copy that is not a list counts as empty', async () => {
+    demo.data.layoutAnswer = 'status500';
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        cachedLayouts: JSON.stringify({ cachedLayout: { not: 'a list' } }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store } = await start();
+    await settled(store);
+    expect(store.getState().layouts.layout).toHaveLength(20);
+  });
+});
+
+describe('home feed mount', () => {
+  it('sets animatedHeader, asks the cart bonus, loads the kept copy, then downloads', async () => {
+    const kept = [{ layout: 'threeColumn', name: 'Kept', tag: 16227 }];
+    const { store, navigation } = await start((s) => cacheTheLayout(s.dispatch, kept));
+    await settled(store);
+    expect(navigation.setParams).toHaveBeenCalledWith({ animatedHeader: expect.anything() });
+    expect(calls.slice(0, 4)).toEqual([
+      'setParams',
+      '/cart_bonus',
+      '/wp-json/wc/v2/products/',
+      '/api/layout_config',
+    ]);
+  });
+
+  it('a pull reloads the layout, not the cart bonus', async () => {
+    const { store } = await start();
+    await settled(store);
+    calls.length = 0;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settled(store);
+    expect(calls).toContain('/api/layout_config');
+    expect(calls).not.toContain('/cart_bonus');
+  });
+
+  it('maps the scroll offset 0..170 to -1..1, clamped', async () => {
+    const { navigation } = await start((s) => s.dispatch(updateConnectionStatus(false)));
+    const fade = (navigation.setParams.mock.calls[0] as unknown as [{ animatedHeader: unknown }])[0]
+      .animatedHeader as { __getValue(): number };
+    expect(fade.__getValue()).toBe(-1);
+  });
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { lazyNamed } from '../../containers/lazyNamed';
+import { BACK_HEADER, headerOptions } from './headers';
+import { ScreenBody } from './ScreenBody';
+import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+const ChatPage = lazyNamed(() => import('../../containers/ChatPage'), 'ChatPage');
+
+export function ChatScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  useTrackedScreen(navigation, route.name);
+  return (
+    <ScreenBody route={route}>
+      <ChatPage />
+    </ScreenBody>
+  );
+}
+
+ChatScreen.navigationOptions = headerOptions(BACK_HEADER);

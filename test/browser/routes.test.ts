@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
+
+const web = require('../../scripts/lib/web.js') as {
+  demoPorts(base: number): Record<string, number>;
+};
+
+/** Requests that go neither to the app's own files nor to the demo store. */
+function watchRequests(page: Page, appUrl: string): string[] {
+  const allowed = new Set([
+    new URL(appUrl).origin,
+    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
+  ]);
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (!allowed.has(url.origin)) outside.push(request.url());
+  });
+  return outside;
+}
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
+
+/** Sign-in is on top: its Back item shows, the tab bar and the greeting don't. */
+async function expectSignIn(page: Page) {
+  await page.getByRole('tablist').waitFor({ state: 'detached', timeout: 20000 });
+  await back(page).waitFor();
+  assert.equal(await page.getByText('0 Points', { exact: true }).isVisible(), false);
+}
+
+/** Home is on top with its header and the tab bar. */
+async function expectHome(page: Page) {
+  await homeTab(page).waitFor({ timeout: 20000 });
+  await page.getByText('0 Points', { exact: true }).first().waitFor();
+  assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+}
+
+describe('route screens in the browser', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness({ store: true });
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  async function openPage(query = '', options: { firstLaunch?: boolean } = {}) {
+    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (!options.firstLaunch) await context.addInitScript(returningShopper);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const outside = watchRequests(page, harness.appUrl);
+    await page.goto(`${harness.appUrl}/${query}`);
+    return { page, errors, outside };
+  }
+
+  it('opens sign-in over Home on a fresh start; Back returns Home; a reload opens no sign-in', async () => {
+    const { page, errors, outside } = await openPage('', { firstLaunch: true });
+    await expectSignIn(page);
+    assert.equal(await page.evaluate(() => localStorage.getItem('ftuser')), 'notftuser');
+
+    await back(page).click();
+    await expectHome(page);
+
+    await page.reload();
+    await expectHome(page);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByRole('tablist').isVisible(), true);
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
+  it('a link to the bag while signed out lands on sign-in, whose Back returns Home', async () => {
+    const { page, errors, outside } = await openPage('?screen_name=Cart');
+    await expectSignIn(page);
+    await back(page).click();
+    await expectHome(page);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
+  it('a link to a name outside the route table stays on Home', async () => {
+    const { page, errors, outside } = await openPage('?screen_name=Nowhere');
+    await expectHome(page);
+    await page.waitForTimeout(1000);
+    await expectHome(page);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+});
