@@ -5,7 +5,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { recorder } from '../../platform';
 
 const mockLoadAsync = jest.fn(async (_map: Record<string, unknown>) => undefined);
-jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, unknown>) => mockLoadAsync(map) }));
+// Icons drawn at start (the side menu's) ask whether their font is in.
+jest.mock('expo-font', () => ({
+  loadAsync: (map: Record<string, unknown>) => mockLoadAsync(map),
+  isLoaded: () => true,
+}));
 
 // The app's store, without the restore time-out timer that would outlive the test.
 jest.mock('../../store', () => {
