@@ -42,7 +42,10 @@ export function HomeStack() {
       initialRouteName="Home"
       UNSTABLE_router={withStackRules}
       screenLayout={suspended}
-      screenOptions={{ gestureEnabled: false }}
+      // In a browser the kit lets a full-page card grow with its content for the document to
+      // scroll; the page itself does not scroll, so the card keeps the window's height and
+      // each screen's own lists scroll.
+      screenOptions={{ gestureEnabled: false, cardStyle: { flex: 1 } }}
     >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen

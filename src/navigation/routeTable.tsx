@@ -5,7 +5,7 @@
 import type React from 'react';
 
 import { plainScreen } from './PlainScreen';
-import { ChatScreen } from './screens/ChatScreen';
+import { ROUTE_SCREENS } from './screens';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the kit's props
@@ -16,9 +16,13 @@ const plain = Object.fromEntries(ROUTE_NAMES.map((name) => [name, plainScreen(na
   RouteScreen
 >;
 
+const screens = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, ROUTE_SCREENS[name].component]),
+) as Record<RouteName, RouteScreen>;
+
 export const routeTable: Record<RouteName, RouteScreen> = {
   ...plain,
-  ChatScreen,
+  ...screens,
 };
 
 export default routeTable;

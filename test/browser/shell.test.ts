@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { PORT_BASE, startHarness, type Harness } from './harness';
+import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
 
 const web = require('../../scripts/lib/web.js') as {
   demoPorts(base: number): Record<string, number>;
@@ -22,6 +22,30 @@ function watchRequests(page: Page, appUrl: string): string[] {
   });
   return outside;
 }
+
+/** Page script: a demo-store customer signed in at an earlier launch. */
+const signedInShopper = () => {
+  if (localStorage.getItem('persist:root') !== null) return;
+  const user = {
+    user: {
+      id: 101,
+      username: '01712345678',
+      first_name: 'Nusrat',
+      last_name: 'Jahan',
+      email: 'nusrat.jahan@example.com',
+    },
+    token: 'demo-token',
+    finishIntro: true,
+    points: 0,
+  };
+  localStorage.setItem(
+    'persist:root',
+    JSON.stringify({
+      user: JSON.stringify(user),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+};
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -48,8 +72,10 @@ describe('app shell in the browser', () => {
     await harness?.close();
   });
 
-  async function openApp() {
+  async function openApp({ signedIn = false } = {}) {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(returningShopper);
+    if (signedIn) await context.addInitScript(signedInShopper);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -75,7 +101,9 @@ describe('app shell in the browser', () => {
   });
 
   it('opens each tab route, marks its tab, and Home returns to the first route', async () => {
-    const { page, errors, outside } = await openApp();
+    const { page, errors, outside } = await openApp({ signedIn: true });
+    // The greeting knows the shopper.
+    await page.getByText('Nusrat', { exact: true }).first().waitFor();
     for (const [name, route] of [
       ['Category', 'AllCategories'],
       ['Chat', 'ChatScreen'],
@@ -95,6 +123,23 @@ describe('app shell in the browser', () => {
     await page.getByTestId('route-AllCategories').waitFor({ state: 'detached' });
     await page.getByTestId('route-ChatScreen').waitFor({ state: 'detached' });
     await page.getByTestId('route-Home').waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
+  it('opens the side menu from the header, and a menu row opens its route and closes it', async () => {
+    const { page, errors, outside } = await openApp();
+    const menu = page.getByTestId('side-menu');
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await menu.getByRole('button', { name: 'BRANDS', exact: true }).click();
+    await page.getByTestId('route-BrandsPage').waitFor();
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="side-menu"]');
+      return !panel || panel.getBoundingClientRect().right <= 0;
+    });
+    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await menu.getByRole('button', { name: 'BRANDS', exact: true }).waitFor();
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);
     await page.context().close();

@@ -5,10 +5,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { recorder } from '../../platform';
 
 const mockLoadAsync = jest.fn(async (_map: Record<string, unknown>) => undefined);
-// Icons drawn at start (the side menu's) ask whether their font is in.
+// The icon fonts that the frame draws ask whether their font has loaded.
 jest.mock('expo-font', () => ({
   loadAsync: (map: Record<string, unknown>) => mockLoadAsync(map),
   isLoaded: () => true,
+  isLoading: () => false,
 }));
 
 // The app's store, without the restore time-out timer that would outlive the test.

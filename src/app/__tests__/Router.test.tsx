@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -51,7 +52,9 @@ beforeAll(() => {
 });
 afterAll(() => subscription?.remove());
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A returning shopper: the first-launch sign-in stays closed.
+  await AsyncStorage.setItem('ftuser', 'notftuser');
   toasts.length = 0;
   recorder.clear();
   closeDrawer();
@@ -107,7 +110,21 @@ describe('Router start', () => {
       expect(JSON.stringify(log.mock.calls)).not.toContain(secret);
       log.mockRestore();
     }
-    expect(JSON.stringify(screen.toJSON())).not.toContain(secret);
+    // Every text of the rendered tree and its props; element props (a list's refresh control)
+    // hold cycles and React's own fields, so each object is read once and "_" fields not at all.
+    const texts: string[] = [];
+    const read = new WeakSet<object>();
+    const collect = (value: unknown, depth: number): void => {
+      if (typeof value === 'string') texts.push(value);
+      if (depth > 12 || typeof value !== 'object' || value === null || read.has(value)) return;
+      read.add(value);
+      for (const key of Object.keys(value)) {
+        if (!key.startsWith('_')) collect((value as Record<string, unknown>)[key], depth + 1);
+      }
+    };
+    collect(screen.toJSON(), 0);
+    const tree = texts.join('\n');
+    expect(tree).not.toContain(secret);
     expect(init).toHaveBeenCalledTimes(1);
     expect(init).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -39,6 +39,8 @@ export class NotificationProductListView extends React.Component<
   // Each pull or new query starts a new run; replies of an older run are dropped.
   private run = 0;
   private mounted = false;
+  // Set at once: the list may report its end again before the new state has landed.
+  private fetching = true;
 
   state: State = { list: [], currentPage: 1, isFetching: true, finish: false };
 
@@ -57,6 +59,7 @@ export class NotificationProductListView extends React.Component<
 
   private restart(): void {
     this.run += 1;
+    this.fetching = true;
     this.setState({ list: [], currentPage: 1, isFetching: true, finish: false }, () => {
       void this.fetch(1);
     });
@@ -71,6 +74,7 @@ export class NotificationProductListView extends React.Component<
       reply = undefined;
     }
     if (!this.mounted || run !== this.run) return;
+    this.fetching = false;
     if (Array.isArray(reply)) {
       const products = reply.filter(isRecord);
       this.setState((state) => ({
@@ -92,7 +96,8 @@ export class NotificationProductListView extends React.Component<
 
   onEndReached = (): void => {
     const { isFetching, finish, currentPage } = this.state;
-    if (isFetching || finish) return;
+    if (this.fetching || isFetching || finish) return;
+    this.fetching = true;
     const next = currentPage + 1;
     this.setState({ currentPage: next, isFetching: true }, () => {
       void this.fetch(next);

@@ -48,6 +48,9 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
   private readonly layoutProvider = new TwoColumnGridLayoutProvider();
   // Each pull or new query starts a new run; replies of an older run are dropped.
   private run = 0;
+  // Set from the ask until the entry's fetching flag has moved: the list may report its end
+  // again before the slice's "fetching" mark reaches the props.
+  private asking = false;
 
   state: ProductListState = { currentPage: this.firstPage() };
 
@@ -61,6 +64,7 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
   }
 
   componentDidUpdate(previous: ProductListProps): void {
+    if (previous.isFetching !== this.props.isFetching) this.asking = false;
     // Reached again with other params: show and fetch what they name.
     if (
       querySignature(previous.config, previous.index) !==
@@ -82,7 +86,8 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
 
   onEndReached = (): void => {
     const { isFetching, finish, hasEntry } = this.props;
-    if (!hasEntry || isFetching || finish) return;
+    if (!hasEntry || isFetching || finish || this.asking) return;
+    this.asking = true;
     const next = this.state.currentPage + 1;
     this.setState({ currentPage: next }, () => this.ask(next));
   };

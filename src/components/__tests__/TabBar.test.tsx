@@ -9,6 +9,7 @@ import { renderApp, stackNames, step } from '../../navigation/testing/renderApp'
 import { store } from '../../store';
 import { addCartItem, emptyCart } from '../../store/carts';
 import { resetChatCount, updateChatProfile } from '../../store/chatProfile';
+import { login, logout } from '../../store/user';
 import type { Product } from '../../types';
 import { TabBar } from '../TabBar';
 
@@ -71,6 +72,8 @@ describe('TabBar', () => {
     ['Chat', 'ChatScreen'],
     ['Bag', 'Cart'],
   ])('%s opens %s and marks its tab; Home returns to the first route', async (name, route) => {
+    // Signed in, so the bag route stays open.
+    store.dispatch(login({ id: 7, first_name: 'Nusrat' } as never, 't'));
     await renderApp();
     await step(() => fireEvent.press(tab(name)));
     expect(stackNames()).toEqual(['Home', route]);
@@ -80,6 +83,7 @@ describe('TabBar', () => {
     await step(() => fireEvent.press(tab('Home')));
     expect(stackNames()).toEqual(['Home']);
     expect(selected()).toEqual(['Home']);
+    store.dispatch(logout());
   });
 
   it('a Chat press resets the unread count, also with the chat route on top', async () => {

@@ -1,4 +1,5 @@
 import { store } from '../../store';
+import { login, logout } from '../../store/user';
 import {
   closeDrawer,
   getActiveRouteName,
@@ -70,6 +71,10 @@ describe('drawer flag', () => {
 });
 
 describe('on the mounted navigator', () => {
+  // Signed in, so the bag route stays open.
+  beforeAll(() => void store.dispatch(login({ id: 7, first_name: 'Nusrat' } as never, 't')));
+  afterAll(() => void store.dispatch(logout()));
+
   it('applies the stack rules and keeps back gestures off', async () => {
     await renderApp();
     await step(() => navigate('Detail', { product: { id: 1 }, tab: 'reviews' }));

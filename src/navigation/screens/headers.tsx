@@ -34,7 +34,8 @@ export function headerOptions(spec: HeaderSpec | null): NavigationOptions {
   return ({ navigation }) => ({
     headerShown: true,
     headerTintColor: Color.headerTintColor,
-    headerTitleAlign: 'center',
+    // The logo reaches left over the left item; the item stays on top so it can be pressed.
+    headerLeftContainerStyle: { zIndex: 1 },
     headerTitle: spec.title ? () => <Logo navigation={navigation} /> : () => null,
     headerLeft:
       spec.left === 'back'
@@ -49,6 +50,7 @@ export function headerOptions(spec: HeaderSpec | null): NavigationOptions {
                 icon={Images.IconAdd}
                 tintColor={Color.RadicalRed}
                 onPress={() => navigateTo(navigation, 'AddAddress')}
+                accessibilityLabel="Add address"
               />
             )
           : () => null,

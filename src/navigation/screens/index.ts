@@ -20,6 +20,7 @@ import { ListAllScreen } from './ListAllScreen';
 import { LoginScreen } from './LoginScreen';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import * as content from './contentPages';
 import * as pages from './pageStandIns';
 import { ProductsQueryScreen } from './ProductsQueryScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -42,7 +43,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   DetailScreen: entry(DetailScreen),
   AddReviewScreen: entry(AddReviewScreen),
   CustomPage: entry(CustomPageScreen),
-  BrandsPage: entry(pages.BrandsPage),
+  BrandsPage: entry(content.BrandsPage),
   BrandSingle: entry(BrandSingleScreen),
   FiltersScreen: entry(FiltersScreen),
   CategoryScreen: entry(CategoryScreen),
@@ -60,8 +61,8 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   NotificationScreen: entry(ProductsQueryScreen),
   AllCategories: entry(AllCategoriesScreen),
   UpdateProfile: entry(pages.UpdateProfile),
-  LandingPageScreen: entry(pages.LandingPageScreen),
-  LandingPageScreenV2: entry(pages.LandingPageScreenV2),
+  LandingPageScreen: entry(content.LandingPageScreen),
+  LandingPageScreenV2: entry(content.LandingPageScreenV2),
   ProductsQueryScreen: entry(ProductsQueryScreen),
   InstantSearchScreen: entry(pages.InstantSearchScreen),
   ChatScreen: entry(ChatScreen),

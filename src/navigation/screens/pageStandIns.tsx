@@ -1,6 +1,6 @@
-// Screens of routes whose pages come with other parts of the app (brands and landing pages,
-// search, profile, loyalty): each is tracked, has its header and, until its page lands,
-// an empty body. Each page switches its own line of the route map.
+// Screens of routes whose pages come with other parts of the app (search, profile, loyalty):
+// each is tracked, has its header and, until its page lands, an empty body. Each page switches
+// its own line of the route map.
 import React from 'react';
 
 import { MENU_HEADER, headerOptions, type HeaderSpec } from './headers';
@@ -17,9 +17,6 @@ function pageStandIn(name: string, header: HeaderSpec) {
   return PageScreen;
 }
 
-export const BrandsPage = pageStandIn('BrandsPage', MENU_HEADER);
-export const LandingPageScreen = pageStandIn('LandingPageScreen', MENU_HEADER);
-export const LandingPageScreenV2 = pageStandIn('LandingPageScreenV2', MENU_HEADER);
 export const InstantSearchScreen = pageStandIn('InstantSearchScreen', MENU_HEADER);
 export const UpdateProfile = pageStandIn('UpdateProfile', MENU_HEADER);
 export const LoyaltyScreen = pageStandIn('LoyaltyScreen', MENU_HEADER);

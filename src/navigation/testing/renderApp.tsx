@@ -1,4 +1,5 @@
 // Renders the app's navigator over the app's store, as the Router does, for component tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -7,7 +8,9 @@ import { store } from '../../store';
 import { AppNavigator, type AppNavigatorProps } from '../AppNavigator';
 import { getActiveRouteName, navigationRef } from '../NavigationService';
 
+/** As a returning shopper: the first-launch sign-in stays closed. */
 export async function renderApp(props: AppNavigatorProps = {}) {
+  await AsyncStorage.setItem('ftuser', 'notftuser');
   const view = render(
     <Provider store={store}>
       <AppNavigator {...props} />

@@ -1,7 +1,9 @@
+import '../../ProductList/testing/gridLayout';
 import React from 'react';
+import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationProductList, NO_REPLY_TOAST } from '..';
 import { StoreApi } from '../../../services/StoreApi';
@@ -12,7 +14,10 @@ import {
 } from '../../../services/testing/recordingServer';
 import { EventEmitter } from '../../../services/toast';
 import { createAppStore } from '../../../store';
-import type { ProductQueryConfig } from '../../../types';
+import type { Product, ProductQueryConfig } from '../../../types';
+
+// The grids talk to a real server; a loaded machine can take a while to answer.
+configure({ asyncUtilTimeout: 5000 });
 
 const online = withPrivateDemoStore();
 let fake: RecordingServer;
@@ -58,7 +63,9 @@ function show(config: ProductQueryConfig, headerImage: unknown = null) {
 }
 
 const cells = () => screen.queryAllByTestId('PostTwoColumn');
-const names = () => cells().map((cell) => cell.props.accessibilityLabel as string);
+// What the grid holds; a recycling list draws only the rows near the window.
+const shown = () => (screen.UNSAFE_queryByType(FlashList)?.props.data ?? []) as Product[];
+const names = () => shown().map((product) => product.name);
 const reachEnd = () => fireEvent(screen.getByTestId('product-grid'), 'endReached');
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const pull = () =>
@@ -101,10 +108,10 @@ describe('NotificationProductList requests', () => {
       { category: '15357' },
       { uri: 'https://shop.test/skin.jpg' },
     );
-    await waitFor(() => expect(cells()).toHaveLength(10));
+    await waitFor(() => expect(shown().length).toBeGreaterThanOrEqual(10));
     expect(screen.getByTestId('grid-header-image')).toBeTruthy();
     reachEnd();
-    await waitFor(() => expect(cells().length).toBeGreaterThan(10));
+    await waitFor(() => expect(shown().length).toBeGreaterThan(10));
     reachEnd();
     await waitFor(() => expect(productQueries().map((r) => r.query.page)).toEqual(['1', '2', '3']));
     await settle();
@@ -122,7 +129,7 @@ describe('NotificationProductList requests', () => {
 
   it('a pull shows page 1 first and alone, even when a page was still on its way', async () => {
     show({ category: '15357' });
-    await waitFor(() => expect(cells()).toHaveLength(10));
+    await waitFor(() => expect(shown().length).toBeGreaterThanOrEqual(10));
     const pageOne = names().slice(0, 10);
     // The grid asks the next page as soon as it nears its end; hold that reply.
     const resume = online.demo.stall('search', '/wp-json/wc/v2/products/');
@@ -132,9 +139,9 @@ describe('NotificationProductList requests', () => {
     const before = productQueries().length;
     pull();
     await waitFor(() => expect(productQueries()).toHaveLength(before + 1));
-    expect(cells()).toHaveLength(0);
+    expect(shown()).toHaveLength(0);
     resume();
-    await waitFor(() => expect(cells().length).toBeGreaterThanOrEqual(10));
+    await waitFor(() => expect(shown().length).toBeGreaterThanOrEqual(10));
     await settle();
     // Later pages may follow as the grid reaches its end again, never a stale one first.
     expect(names().slice(0, 10)).toEqual(pageOne);
@@ -142,11 +149,27 @@ describe('NotificationProductList requests', () => {
     await waitFor(() => expect(refreshing()).toBe(false));
   });
 
+  it('two end reports in a row ask the next page once', async () => {
+    show({ category: '15357' });
+    await waitFor(() => expect(shown().length).toBeGreaterThanOrEqual(10));
+    await settle();
+    const asked = productQueries().length;
+    await act(async () => {
+      reachEnd();
+      reachEnd();
+    });
+    await settle();
+    const pages = productQueries().map((r) => r.query.page);
+    expect(new Set(pages).size).toBe(pages.length);
+    expect(pages.length).toBeLessThanOrEqual(asked + 1);
+    expect(new Set(names()).size).toBe(names().length);
+  });
+
   it('reached again with another category, it shows and fetches that one', async () => {
     const { rerender } = show({ category: '15424' });
-    await waitFor(() => expect(cells().length).toBeGreaterThan(0));
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
     rerender({ category: '15357' });
-    await waitFor(() => expect(cells()).toHaveLength(10));
+    await waitFor(() => expect(shown().length).toBeGreaterThanOrEqual(10));
     expect(productQueries().map((r) => r.query.category)).toContain('15357');
   });
 });
@@ -164,12 +187,12 @@ describe('NotificationProductList replies', () => {
           : { json: [] },
     );
     show({ category: '9' });
-    await waitFor(() => expect(cells().length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(shown().length).toBeGreaterThanOrEqual(2));
     reachEnd();
-    await waitFor(() => expect(cells()).toHaveLength(3));
+    await waitFor(() => expect(shown()).toHaveLength(3));
     await settle();
-    expect(cells()).toHaveLength(3);
-    expect(screen.getAllByText('Product 2\n ')).toHaveLength(2);
+    expect(shown()).toHaveLength(3);
+    expect(names()).toEqual(['Product 1', 'Product 2', 'Product 2']);
   });
 
   it.each<[string, () => void, string]>([

@@ -1,7 +1,9 @@
+import '../testing/gridLayout';
 import React from 'react';
+import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,7 +12,10 @@ import { ProductList } from '..';
 import { StoreApi } from '../../../services/StoreApi';
 import { withPrivateDemoStore } from '../../../services/testing/demoStore';
 import { createAppStore, type AppStore } from '../../../store';
-import type { LayoutBlock } from '../../../types';
+import type { LayoutBlock, Product } from '../../../types';
+
+// The grids talk to a real server; a loaded machine can take a while to answer.
+configure({ asyncUtilTimeout: 5000 });
 
 const online = withPrivateDemoStore();
 
@@ -82,6 +87,8 @@ function show(blocks: LayoutBlock[], index: number, headerImage: unknown = null)
 }
 
 const cells = () => screen.queryAllByTestId('PostTwoColumn');
+// What the grid holds; a recycling list draws only the rows near the window.
+const shown = () => (screen.UNSAFE_queryByType(FlashList)?.props.data ?? []) as Product[];
 const reachEnd = () => fireEvent(screen.getByTestId('product-grid'), 'endReached');
 const pull = () =>
   act(() => {
@@ -95,7 +102,7 @@ beforeEach(() => {
 describe('ProductList ("View All")', () => {
   it('a first page under 10 keeps the spinner; the end asks page 2; an empty page ends it', async () => {
     const { store } = show([kBeauty], 0);
-    await waitFor(() => expect(cells().length).toBeGreaterThan(0));
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
     const first = store.getState().layouts.layout[0]!.list!.length;
     expect(first).toBeLessThan(10);
     expect(screen.getByTestId('spinkit')).toBeTruthy();
@@ -117,7 +124,7 @@ describe('ProductList ("View All")', () => {
     expect(screen.queryByTestId('spinkit')).toBeNull();
     // The home row reads the same entry: it now holds what the grid loaded.
     expect(store.getState().layouts.layout[0]).toMatchObject({ finish: true, isFetching: false });
-    expect(cells()).toHaveLength(first);
+    expect(shown()).toHaveLength(first);
 
     reachEnd();
     await act(async () => {});
@@ -126,7 +133,9 @@ describe('ProductList ("View All")', () => {
 
   it('a later page under 10 ends the grid; a pull asks page 1 whatever the fetching flag', async () => {
     const { store } = show([kBeauty, skin], 1);
-    await waitFor(() => expect(store.getState().layouts.layout[1]!.list).toHaveLength(10));
+    await waitFor(() =>
+      expect(store.getState().layouts.layout[1]!.list!.length).toBeGreaterThanOrEqual(10),
+    );
     reachEnd();
     await waitFor(() => expect(screen.queryByTestId('grid-end')).toBeTruthy());
     const all = store.getState().layouts.layout[1]!.list!.length;
@@ -140,8 +149,13 @@ describe('ProductList ("View All")', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     resume();
     await waitFor(() => expect(store.getState().layouts.layout[1]!.isFetching).toBe(false));
-    expect(productQueries().map((r) => r.query.page)).toEqual(['1', '2', '1', '1']);
-    expect(store.getState().layouts.layout[1]!.list).toHaveLength(10);
+    // Then the grid may reach its end again and go on with page 2.
+    expect(
+      productQueries()
+        .map((r) => r.query.page)
+        .slice(0, 4),
+    ).toEqual(['1', '2', '1', '1']);
+    expect(store.getState().layouts.layout[1]!.list!.length).toBeGreaterThanOrEqual(10);
     expect(store.getState().layouts.layout[0]!.list).toBeUndefined();
   });
 
@@ -171,9 +185,28 @@ describe('ProductList ("View All")', () => {
     }
   });
 
+  it('two end reports in a row ask the next page once', async () => {
+    const { store } = show([kBeauty, skin], 1);
+    await waitFor(() =>
+      expect(store.getState().layouts.layout[1]!.list!.length).toBeGreaterThanOrEqual(10),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    online.demo.requests.length = 0;
+    await act(async () => {
+      reachEnd();
+      reachEnd();
+      reachEnd();
+    });
+    await waitFor(() => expect(store.getState().layouts.layout[1]!.isFetching).toBe(false));
+    expect(productQueries().filter((r) => r.query.page === '2').length).toBeLessThanOrEqual(1);
+    expect(new Set(store.getState().layouts.layout[1]!.list!.map((p) => p.id)).size).toBe(
+      store.getState().layouts.layout[1]!.list!.length,
+    );
+  });
+
   it('a press opens the product; the header shows only for an http(s) address', async () => {
     const { onViewProductScreen } = show([kBeauty], 0, { uri: 'https://shop.test/banner.jpg' });
-    await waitFor(() => expect(cells().length).toBeGreaterThan(0));
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
     expect(screen.getByTestId('grid-header-image').props.source).toEqual({
       uri: 'https://shop.test/banner.jpg',
     });
@@ -186,7 +219,7 @@ describe('ProductList ("View All")', () => {
     'no header picture for %p',
     async (uri) => {
       show([kBeauty], 0, { uri });
-      await waitFor(() => expect(cells().length).toBeGreaterThan(0));
+      await waitFor(() => expect(shown().length).toBeGreaterThan(0));
       expect(screen.queryByTestId('grid-header-image')).toBeNull();
     },
   );
@@ -201,11 +234,13 @@ describe('ProductList ("View All")', () => {
 
   it('reached again with another index, it shows and fetches that block', async () => {
     const { store, rerender } = show([kBeauty, skin], 0);
-    await waitFor(() => expect(cells().length).toBeGreaterThan(0));
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
     rerender(skin, 1);
-    await waitFor(() => expect(store.getState().layouts.layout[1]!.list).toHaveLength(10));
+    await waitFor(() =>
+      expect(store.getState().layouts.layout[1]!.list!.length).toBeGreaterThanOrEqual(10),
+    );
     const skinPages = productQueries().filter((r) => r.query.category === '15357');
     expect(skinPages[0]!.query.page).toBe('1');
-    await waitFor(() => expect(cells()).toHaveLength(10));
+    await waitFor(() => expect(shown().length).toBeGreaterThanOrEqual(10));
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
@@ -87,6 +89,10 @@ describe('a simple product', () => {
     ]);
     expect(events('NetcoreSMT')[0]?.[0]).toBe('Product View');
 
+    expect(within(mainButton('Add To Bag')).getByTestId('button-icon')).toBeTruthy();
+    expect(StyleSheet.flatten(mainButton('Add To Bag').props.style).backgroundColor).toBe(
+      '#6A39DB',
+    );
     fireEvent.press(mainButton('Add To Bag'));
     expect(store.getState().carts.total).toBe(1);
     expect(actions).toContain('CLEAN_OLD_COUPON');
@@ -103,6 +109,7 @@ describe('a simple product', () => {
     ]);
     expect(events('NetcoreSMT')[1]?.[1]).toMatchObject({ prqt: 1 });
 
+    expect(within(mainButton('Checkout')).queryByTestId('button-icon')).toBeNull();
     fireEvent.press(mainButton('Checkout'));
     expect(onViewCart).toHaveBeenCalledTimes(1);
     expect(store.getState().carts.total).toBe(1);
@@ -155,6 +162,7 @@ describe('a variable product', () => {
     fireEvent.press(chip('Nude Beige'));
     const out = mainButton('Out Of Stock');
     expect(out.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(out.props.style).backgroundColor).toBe('#000');
     fireEvent.press(out);
     expect(store.getState().carts.total).toBe(1);
     // The heart still works.
@@ -170,6 +178,8 @@ describe('a variable product', () => {
     quantities.forEach((quantity, index) => variationLine(product, 800 + index, quantity));
     await show(product);
     await listArrived();
+    // Lines of the product and nothing chosen: the bag already holds it.
+    expect(mainButton('Checkout')).toBeTruthy();
     fireEvent.press(chip('Coral Pink'));
     fireEvent.press(mainButton('Add To Bag'));
     expect(actions).toContain('CLEAN_OLD_COUPON');
@@ -343,5 +353,51 @@ describe('a composite offer', () => {
     fireEvent.press(mainButton('Add To Bag'));
     expect(alerts).toHaveBeenCalledWith('Select offer items', undefined, expect.anything());
     expect(store.getState().carts.total).toBe(0);
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['a bare variable record', { id: 5, type: 'variable' }],
+    [
+      'lists of the wrong kind',
+      {
+        id: 6,
+        type: 'variable',
+        attributes: 'x',
+        images: 'y',
+        meta_data: 'z',
+        default_attributes: 3,
+      },
+    ],
+    ['a composite without meta', { id: 7, type: 'composite', in_stock: true }],
+  ])(
+    'draws %s without chips or offers, and adds nothing it does not show',
+    async (_name, record) => {
+      await show(record as unknown as Product);
+      expect(screen.queryByText(/^Select /)).toBeNull();
+      expect(screen.queryByText('OFFERS')).toBeNull();
+      const add = screen.queryByRole('button', { name: 'Add To Bag' });
+      if (add) fireEvent.press(add);
+      expect(store.getState().carts.cartItems.every((l) => l.variation == null)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['not JSON', 'not json', undefined],
+    ['a list', '["#ff0000"]', undefined],
+    ['a map with the shade', '{"Coral Pink":"#ff7f50","Ruby Red":"red"}', '#ff7f50'],
+  ])('reads a kept colour map that is %s', async (_name, stored, dot) => {
+    await AsyncStorage.setItem('color_data', stored);
+    await show(await fetchProduct(20101));
+    const dots = screen
+      .getAllByRole('button')
+      .flatMap((b) => (b.props.accessibilityLabel === 'Coral Pink' ? [b] : []));
+    expect(dots).toHaveLength(1);
+    const coloured = dots[0]!.findAll(
+      (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === '#ff7f50',
+    );
+    expect(coloured.length > 0).toBe(dot !== undefined);
+    await AsyncStorage.removeItem('color_data');
   });
 });

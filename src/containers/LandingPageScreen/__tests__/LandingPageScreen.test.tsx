@@ -118,6 +118,13 @@ describe('LandingPageScreen', () => {
     },
   );
 
+  it('shows "Top Categories" without "Top Brands" when there are no brand tiles', async () => {
+    pageReply(JSON.stringify({ brands: [], categories: [{ config: { category: '15357' } }] }));
+    show();
+    await screen.findByText('Top Categories');
+    expect(screen.queryByText('Top Brands')).toBeNull();
+  });
+
   it('draws lists of the wrong type as empty', async () => {
     pageReply(JSON.stringify({ brands: {}, categories: 'none', singleBlocks: [null, 4] }));
     show();
