@@ -1,10 +1,12 @@
 // The menu inside the real Router and navigator, over the app's store and the run's demo store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Router } from '../../../app/Router';
 import { store } from '../../../store';
 import { closeDrawer, openDrawer } from '../../NavigationService';
+import { FIRST_LAUNCH_DONE, FIRST_LAUNCH_KEY } from '../../screens/HomeScreen';
 import { stackNames } from '../../testing/renderApp';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -18,8 +20,10 @@ async function openMenu() {
 
 const menu = () => within(screen.getByTestId('side-menu'));
 
-beforeEach(() => {
+beforeEach(async () => {
   closeDrawer();
+  // A returning shopper: Home sends no one to sign-in.
+  await AsyncStorage.setItem(FIRST_LAUNCH_KEY, FIRST_LAUNCH_DONE);
 });
 
 describe('the side menu in the Router', () => {
