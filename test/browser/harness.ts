@@ -15,6 +15,8 @@ const DIST = process.env.BROWSER_TEST_DIST || 'dist-test';
 
 /** Page script: the shopper has opened the app before, so no first-launch sign-in opens. */
 export const returningShopper = () => {
+  // Init scripts run in every frame too; a sandboxed web view has no storage to touch.
+  if (window !== window.top) return;
   if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
 };
 
