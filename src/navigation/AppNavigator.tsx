@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
-  CommonActions,
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
@@ -9,16 +8,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { Suspense, useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Config } from '../common/Config';
 import { useTheme } from '../common/ThemeContext';
 import { TabBar } from '../components/TabBar';
-import { useAppSelector } from '../store/hooks';
 import { navigationRef } from './NavigationService';
 import { screenOptionsFor } from './headerOptions';
 import { routeTable } from './routeTable';
+import { AuthLoading } from './screens/AuthLoading';
 import { HOME_STACK, ROUTE_NAMES, type RouteName } from './routes';
 import { withStackRules } from './stackRules';
 
@@ -72,17 +71,6 @@ export function MainTabs() {
       <Tabs.Screen name={HOME_STACK} component={HomeStack} />
     </Tabs.Navigator>
   );
-}
-
-/** Decides between the app and sign-in when sign-in is required. */
-function AuthLoading({ navigation }: { navigation: { dispatch: (action: unknown) => void } }) {
-  const signedIn = useAppSelector((state) => Boolean(state.user.user));
-  useEffect(() => {
-    navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: signedIn ? 'App' : 'Auth' }] }),
-    );
-  }, [navigation, signedIn]);
-  return null;
 }
 
 function SignInStack() {

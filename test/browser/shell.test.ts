@@ -123,6 +123,16 @@ describe('app shell in the browser', () => {
     await page.getByTestId('route-AllCategories').waitFor({ state: 'detached' });
     await page.getByTestId('route-ChatScreen').waitFor({ state: 'detached' });
     await page.getByTestId('route-Home').waitFor();
+
+    // The address never follows the stack, and a reload starts on Home.
+    const address = page.url();
+    await tab(page, 'Category').click();
+    await page.getByTestId('route-AllCategories').waitFor();
+    assert.equal(page.url(), address);
+    await page.reload();
+    await page.getByTestId('route-Home').waitFor({ timeout: 20000 });
+    await expectSelected(page, 'Home');
+    assert.equal(await page.getByTestId('route-AllCategories').count(), 0);
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);
     await page.context().close();

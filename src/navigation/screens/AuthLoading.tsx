@@ -1,19 +1,28 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import type { AppState } from '../../store';
-import type { ScreenNavigation } from './TrackedScreen';
 
-/** The sign-in switch's first screen (only with `Config.Login.RequiredLogin`): app or sign-in. */
-export function AuthLoading({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
+interface SwitchNavigation {
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+}
+
+/**
+ * The sign-in switch's first screen (only with `Config.Login.RequiredLogin`): on to the app
+ * for a signed-in shopper, else to sign-in, as a switch does (nothing to go back to).
+ */
+export function AuthLoading({ navigation }: { navigation: SwitchNavigation }): React.JSX.Element {
   const store = useStore<AppState>();
   useEffect(() => {
+    const next = store.getState().user.user ? 'App' : 'Auth';
     try {
-      navigation.navigate(store.getState().user.user ? 'App' : 'Auth');
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: next }] }));
     } catch {
       // Without the switch there is nowhere to go.
     }
+    // Decided once, when the screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
