@@ -1,3 +1,7 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+
 import { store } from '../../store';
 import { login, logout } from '../../store/user';
 import {
@@ -102,6 +106,18 @@ describe('on the mounted navigator', () => {
     expect(goBack()).toBe(true);
     await step(() => undefined);
     expect(goBack()).toBe(false);
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('a reference handed to the navigator', () => {
+  it('takes navigate actions under the stack rules', async () => {
+    const ref = React.createRef<NavigationContainerRefWithCurrent<ParamListBase>>();
+    await renderApp({ ref });
+    await step(() => ref.current?.dispatch(CommonActions.navigate('WishListScreen')));
+    await step(() => ref.current?.dispatch(CommonActions.navigate('WishListScreen', { a: 1 })));
+    expect(stackNames()).toEqual(['Home', 'WishListScreen']);
+    await step(() => ref.current?.dispatch(CommonActions.navigate('Home')));
     expect(stackNames()).toEqual(['Home']);
   });
 });
