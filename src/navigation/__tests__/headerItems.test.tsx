@@ -158,7 +158,7 @@ describe('ToolbarIcon', () => {
     render(<ToolbarIcon name="cart" number={2} />);
     expect(screen.getByText('2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
-    expect(alert).toHaveBeenCalledWith('Toolbar button clicked!', undefined, undefined, undefined);
+    expect(alert.mock.calls).toEqual([['Toolbar button clicked!']]);
     alert.mockRestore();
   });
 });
