@@ -121,3 +121,24 @@ describe('a reference handed to the navigator', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 });
+
+describe('params of any shape', () => {
+  const cyclic: Record<string, unknown> = { id: 1 };
+  cyclic.self = cyclic;
+
+  it.each<[string, unknown, unknown]>([
+    ['a list', [1, 2], undefined],
+    ['null', null, undefined],
+    ['a number', 42, undefined],
+    ['a function', () => 1, undefined],
+    ['a map', new Map([['a', 1]]), undefined],
+    ['a record that refers to itself', cyclic, cyclic],
+  ])('%s opens the route without a crash', async (_label, params, kept) => {
+    await renderApp();
+    await step(() => expect(navigate('CategoryScreen', params)).toBe(true));
+    expect(stackNames()).toEqual(['Home', 'CategoryScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toBe(kept);
+    await step(() => push('CustomPage', params));
+    expect(stackNames()).toEqual(['Home', 'CategoryScreen', 'CustomPage']);
+  });
+});
