@@ -9,6 +9,7 @@ import { ProductOfferBadge } from '../ProductOfferBadge';
 import { ProductPrice } from '../ProductPrice';
 import { TouchableScale } from '../TouchableScale';
 import { WishListIcon } from '../WishListIcon';
+import { pure } from '../pure';
 import { bannerPrices, cellImage, unitLine } from '../productCell';
 import { H, W, cellStyles as s } from './styles';
 
@@ -176,11 +177,11 @@ function BannerHighView({ product, title, viewPost }: CellProps) {
   );
 }
 
-export const HorizonTwoColumnHigh = React.memo(withTheme(TwoColumnHighView));
-export const HorizonTwoColumn = React.memo(withTheme(TwoColumnView));
-export const HorizonThreeColumn = React.memo(withTheme(ThreeColumnView));
+export const HorizonTwoColumnHigh = withTheme(pure(TwoColumnHighView, 'HorizonTwoColumnHigh'));
+export const HorizonTwoColumn = withTheme(pure(TwoColumnView, 'HorizonTwoColumn'));
+export const HorizonThreeColumn = withTheme(pure(ThreeColumnView, 'HorizonThreeColumn'));
 // The card cell draws again with its parent.
 export const HorizonCard = withTheme(CardView);
-export const HorizonBannerLarge = React.memo(BannerLargeView);
-export const HorizonBanner = React.memo(BannerView);
-export const HorizonBannerHigh = React.memo(BannerHighView);
+export const HorizonBannerLarge = pure(BannerLargeView, 'HorizonBannerLarge');
+export const HorizonBanner = pure(BannerView, 'HorizonBanner');
+export const HorizonBannerHigh = pure(BannerHighView, 'HorizonBannerHigh');

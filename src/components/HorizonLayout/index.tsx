@@ -4,6 +4,7 @@ import { Constants } from '../../common/Constants';
 import { Tools } from '../../common/Tools';
 import type { Product } from '../../types';
 import { nameOf } from '../productCell';
+import { pure } from '../pure';
 import {
   HorizonBanner,
   HorizonBannerHigh,
@@ -43,7 +44,7 @@ function HorizonLayoutView({ product, layout, onViewPost }: HorizonLayoutProps) 
 }
 
 /** One product as a cell in the look that its layout name chooses. */
-export const HorizonLayout = React.memo(HorizonLayoutView);
+export const HorizonLayout = pure(HorizonLayoutView, 'HorizonLayout');
 
 export {
   HorizonBanner,

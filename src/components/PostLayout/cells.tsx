@@ -13,6 +13,7 @@ import { ProductPrice } from '../ProductPrice';
 import { Rating } from '../Rating';
 import { WishListIcon } from '../WishListIcon';
 import { numberOf, unitLine } from '../productCell';
+import { pure } from '../pure';
 import { PostLayoutStyles as s } from './styles';
 
 dayjs.extend(relativeTime);
@@ -219,8 +220,8 @@ export function PostListItem({
   );
 }
 
-export const PostTwoColumn = React.memo(withTheme(TwoColumnView));
-export const PostThreeColumn = React.memo(withTheme(ThreeColumnView));
-export const PostCard = React.memo(withTheme(CardView));
-export const PostSimple = React.memo(withTheme(SimpleView));
-export const MemoPostListItem = React.memo(PostListItem);
+export const PostTwoColumn = withTheme(pure(TwoColumnView, 'PostTwoColumn'));
+export const PostThreeColumn = withTheme(pure(ThreeColumnView, 'PostThreeColumn'));
+export const PostCard = withTheme(pure(CardView, 'PostCard'));
+export const PostSimple = withTheme(pure(SimpleView, 'PostSimple'));
+export const MemoPostListItem = pure(PostListItem, 'PostListItem');

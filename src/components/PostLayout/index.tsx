@@ -3,6 +3,7 @@ import React from 'react';
 import { Constants } from '../../common/Constants';
 import { Tools } from '../../common/Tools';
 import { nameOf } from '../productCell';
+import { pure } from '../pure';
 import {
   MemoPostListItem,
   PostCard,
@@ -104,7 +105,7 @@ function PostLayoutView({ post, type, layout, onViewPost, shadow, categories }: 
   }
 }
 
-export const PostLayout = React.memo(PostLayoutView);
+export const PostLayout = pure(PostLayoutView, 'PostLayout');
 
 export {
   MemoPostListItem as PostListItem,

@@ -7,6 +7,7 @@ import { Styles } from '../../common/Styles';
 import { Tools } from '../../common/Tools';
 import { withTheme, type ThemeProps } from '../../common/ThemeContext';
 import type { Product, Variation } from '../../types';
+import { pure } from '../pure';
 import { money, nameOf, numberOf, unitLine } from '../productCell';
 
 export interface SearchProductItemProps extends ThemeProps {
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   unit: { textAlign: 'left' },
 });
 
-export const SearchProductItem = React.memo(withTheme(SearchProductItemView));
+export const SearchProductItem = withTheme(pure(SearchProductItemView, 'SearchProductItem'));
 export default SearchProductItem;

@@ -5,6 +5,7 @@ import { Images } from '../../common/Images';
 import { Languages } from '../../common/Languages';
 import { withTheme, type ThemeProps } from '../../common/ThemeContext';
 import { ShopButton } from '../../components/ShopButton';
+import { pure } from '../../components/pure';
 import { wishListStyles as s } from './styles';
 
 export interface WishListEmptyViewProps extends ThemeProps {
@@ -23,5 +24,5 @@ function EmptyView({ onViewHome, theme }: WishListEmptyViewProps) {
   );
 }
 
-export const WishListEmptyView = React.memo(withTheme(EmptyView));
+export const WishListEmptyView = withTheme(pure(EmptyView, 'WishListEmptyView'));
 export default WishListEmptyView;

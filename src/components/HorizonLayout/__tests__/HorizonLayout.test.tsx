@@ -3,7 +3,24 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HorizonLayout } from '..';
+import {
+  HorizonBannerHigh,
+  HorizonBannerLarge,
+  HorizonCard,
+  HorizonLayout,
+  HorizonThreeColumn,
+  HorizonTwoColumn,
+  HorizonTwoColumnHigh,
+} from '..';
+
+const CELLS: Record<string, unknown> = {
+  HorizonBannerHigh,
+  HorizonBannerLarge,
+  HorizonCard,
+  HorizonThreeColumn,
+  HorizonTwoColumn,
+  HorizonTwoColumnHigh,
+};
 import { Images } from '../../../common/Images';
 import { Styles } from '../../../common/Styles';
 import { Tools } from '../../../common/Tools';
@@ -54,6 +71,11 @@ describe('HorizonLayout picks its cell', () => {
     [' card', 'HorizonTwoColumnHigh'],
   ])('%p gives %s', (layout, cell) => {
     const onViewPost = show(product(), layout);
+    for (const [name, type] of Object.entries(CELLS)) {
+      expect(screen.UNSAFE_queryAllByType(type as React.ComponentType)).toHaveLength(
+        name === cell ? 1 : 0,
+      );
+    }
     fireEvent.press(screen.getByTestId(cell));
     expect(onViewPost).toHaveBeenCalledTimes(1);
     expect(onViewPost).toHaveBeenCalledWith(product());

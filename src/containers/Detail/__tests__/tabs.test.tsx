@@ -88,7 +88,10 @@ describe('product page tabs', () => {
   it('lists the reviews with a sign-in button for a guest, asking at every opening', async () => {
     const navigation = await show(await fetchProduct(20201));
     fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
+    // The spinner while the reviews are on their way.
+    expect(screen.getByTestId('spinner')).toBeTruthy();
     await screen.findByText('Rafiq Hasan', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('spinner')).toBeNull();
     const names = screen.getAllByText(/^(Rafiq Hasan|Sadia Islam|Nusrat Jahan)$/);
     expect(names.map((n) => n.props.children)).toEqual([
       'Rafiq Hasan',
