@@ -39,6 +39,18 @@ module.exports = tseslint.config(
         'error',
         { name: 'fetch', message: 'Use timedFetch from src/services/timedFetch.' },
       ],
+      // The package's index pulls in every icon set; the first screen carries only those it draws.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one set by its path, e.g. '@expo/vector-icons/FontAwesome'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

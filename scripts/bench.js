@@ -12,6 +12,7 @@ const {
   findChromium,
   CHROMIUM_ARGS,
   startDemoStoreProcess,
+  demoPorts,
 } = require('./lib/web');
 
 const RUNS = 5;
@@ -74,32 +75,95 @@ const watchFirstScreen = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function timeOnce(browser, url) {
-  const context = await browser.newContext();
+// The returning shopper's home page is there once a product cell of the served layout is
+// laid out with its name and price (the first ones sit under the slider and tiles).
+const watchHomeProducts = () => {
+  const shown = () =>
+    [...document.querySelectorAll('[role="button"][aria-label]')].some((el) => {
+      const box = el.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        el.getAttribute('aria-label') !== '' &&
+        /৳\s?\d/.test(el.textContent || '')
+      );
+    });
+  new MutationObserver((_, observer) => {
+    if (shown()) {
+      observer.disconnect();
+      window.__reportFirstScreen(performance.now());
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+};
+
+// What a returning shopper's browser holds: the first-launch mark and the kept served layout.
+const seedReturningShopper = (layout) => {
+  localStorage.setItem('ftuser', 'notftuser');
+  localStorage.setItem(
+    'persist:root',
+    JSON.stringify({
+      cachedLayouts: JSON.stringify({ cachedLayout: layout }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+};
+
+/** One timed start; `home` waits for the first products of a returning shopper instead. */
+async function timeOnce(browser, url, home) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   let report;
   const reported = new Promise((resolve) => (report = resolve));
   await context.exposeBinding('__reportFirstScreen', (_source, time) => report(time));
-  await context.addInitScript(watchFirstScreen);
+  if (home) {
+    await context.addInitScript(seedReturningShopper, home.layout);
+    await context.addInitScript(watchHomeProducts);
+  } else {
+    await context.addInitScript(watchFirstScreen);
+  }
   const page = await context.newPage();
+  // The scripts fetched before the moment measured.
+  const scripts = new Set();
+  let done = false;
+  page.on('request', (request) => {
+    if (!done && new URL(request.url()).pathname.endsWith('.js')) {
+      scripts.add(new URL(request.url()).pathname);
+    }
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
-  const time = await reported;
+  const time = await Promise.race([
+    reported,
+    new Promise((resolve) => setTimeout(() => resolve(NaN), 90000)),
+  ]);
+  done = true;
   await context.close();
-  return time;
+  return home ? { time, scripts: [...scripts] } : time;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-// Runs alternate between the two builds so that a busy moment of the machine weighs on both.
-async function timeStarts(browser, urls) {
+// Runs alternate between the builds so that a busy moment of the machine weighs on all.
+async function timeStarts(browser, urls, home) {
   const times = urls.map(() => []);
+  const homeRuns = [];
   for (let run = 0; run < RUNS; run += 1) {
     for (const [i, url] of urls.entries()) times[i].push(await timeOnce(browser, url));
+    homeRuns.push(await timeOnce(browser, home.url, home));
   }
-  return times.map(median);
+  return { starts: times.map(median), home: homeRuns };
+}
+
+/** Gzipped size of the named files of a build's script folder. */
+function gzipOf(dist, paths) {
+  let gzip = 0;
+  for (const name of paths) {
+    const file = path.join(dist, name);
+    if (fs.existsSync(file)) gzip += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }
+  return gzip;
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -122,7 +186,16 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   try {
-    const [appTime, floorTime] = await timeStarts(browser, [app.url, floor.url]);
+    const served = await (
+      await fetch(`http://127.0.0.1:${demoPorts(PORT_BASE).layout}/api/layout_config`)
+    ).json();
+    const { starts, home } = await timeStarts(browser, [app.url, floor.url], {
+      url: app.url,
+      layout: served,
+    });
+    const [appTime, floorTime] = starts;
+    const homeTime = median(home.map((run) => run.time));
+    const homeJs = Math.max(...home.map((run) => gzipOf(appDist, run.scripts)));
     const appSize = jsSize(appDist);
     const floorSize = jsSize(floorDist);
     console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs`);
@@ -134,6 +207,14 @@ async function main() {
     );
     console.log(
       `ratio ${(appTime / floorTime).toFixed(2)} (target < 1.5); app JS gzipped ${kb(appSize.gzip)} (target < 600 KB)`,
+    );
+    console.log(
+      `home  returning shopper, first product names and prices ${homeTime.toFixed(0)} ms; ` +
+        `JS loaded before them ${kb(homeJs)} gzipped`,
+    );
+    console.log(
+      `home ratio ${(homeTime / floorTime).toFixed(2)} of the floor's first screen (target <= 2.0); ` +
+        `JS before them ${kb(homeJs)} (target <= 300 KB)`,
     );
   } finally {
     await browser.close();

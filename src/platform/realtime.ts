@@ -41,6 +41,7 @@ async function authorise(
 }
 
 export function createRealtimeClient(config: RealtimeConfig): RealtimeClient {
+  Pusher.logToConsole = false;
   const port = Number(config.wsPort);
   const pusher = new Pusher(config.appKey, {
     cluster: '',

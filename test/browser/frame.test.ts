@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { chatBackendOf } from '../../demo-store/routes/chat';
-import { PORT_BASE, startHarness, type Harness } from './harness';
+import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
 
 const web = require('../../scripts/lib/web.js') as {
   demoPorts(base: number): Record<string, number>;
@@ -62,6 +62,7 @@ describe('frame extras in the browser', () => {
 
   async function openApp() {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(returningShopper);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -15,6 +15,8 @@ const DIST = process.env.BROWSER_TEST_DIST || 'dist-test';
 
 /** Page script: the shopper has opened the app before, so no first-launch sign-in opens. */
 export const returningShopper = () => {
+  // Init scripts also run in the app's sandboxed frames, which have no storage.
+  if (window !== window.top) return;
   if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
 };
 

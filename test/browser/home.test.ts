@@ -84,19 +84,39 @@ describe('home page in the browser', () => {
     return { page, errors, outside };
   }
 
+  /** The feed's own scroller: the scrolling box that holds the element. */
+  const scrollerOf = (el: Element | null | undefined): Element | null => {
+    let node = el?.parentElement ?? null;
+    while (node) {
+      if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY === 'auto') {
+        return node;
+      }
+      node = node.parentElement;
+    }
+    return null;
+  };
+
   /** Scrolls the feed down until the element shows; fails after a long way down. */
   async function scrollTo(page: Page, target: Locator) {
-    for (let step = 0; step < 80; step += 1) {
+    for (let step = 0; step < 150; step += 1) {
       if ((await target.count()) > 0 && (await target.first().isVisible())) {
         await target.first().scrollIntoViewIfNeeded();
         return;
       }
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(60);
+      await page.evaluate(
+        `(${scrollerOf.toString()})(document.querySelector('[aria-label="Search For Products"]'))?.scrollBy(0, 400)`,
+      );
+      await page.waitForTimeout(80);
     }
     throw new Error(`not found while scrolling: ${target}`);
   }
+
+  /** Where the element sits in the feed's content, whatever the feed has scrolled. */
+  const offsetInFeed = (target: Locator) =>
+    target.first().evaluate((el, finder) => {
+      const scroller = (0, eval)(`(${finder})`)(el) as Element | null;
+      return el.getBoundingClientRect().top + (scroller?.scrollTop ?? 0);
+    }, scrollerOf.toString());
 
   async function done(page: Page, errors: string[], outside: string[]) {
     await page.waitForTimeout(300);
@@ -120,14 +140,14 @@ describe('home page in the browser', () => {
         'Zenvora Tips & Tricks',
         'Skin Care Favourites',
       ];
-      await scrollTo(page, page.getByText(TAGLINE, { exact: false }));
-      // Rows are drawn in layout order: each title comes after the one before it.
-      const text = await page.evaluate(() => document.body.innerText);
-      let at = -1;
+      // Rows are drawn in layout order: each title lies below the one before it.
+      let previous = -Infinity;
       for (const title of titles) {
-        const next = text.indexOf(`\n${title}\n`, at + 1);
-        assert.ok(next > at, `${title} after the title before it`);
-        at = next;
+        const text = page.getByText(title, { exact: true });
+        await scrollTo(page, text);
+        const offset = await offsetInFeed(text);
+        assert.ok(offset > previous, `${title} below the title before it`);
+        previous = offset;
       }
       // The "Hottest Deals" strip and the "Best Seller" row show named products with prices.
       await page.reload();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { ORPHAN_VARIATION_ID } from '../../demo-store/routes/routeScreens';
 import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
 
 const web = require('../../scripts/lib/web.js') as {
@@ -83,6 +84,34 @@ describe('route screens in the browser', () => {
   it('a link to the bag while signed out lands on sign-in, whose Back returns Home', async () => {
     const { page, errors, outside } = await openPage('?screen_name=Cart');
     await expectSignIn(page);
+    await back(page).click();
+    await expectHome(page);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
+  it('a link to a variation opens its parent with that variation chosen', async () => {
+    const variation = harness.store?.data.variations[20101]?.[0];
+    assert.ok(variation);
+    const { page, errors, outside } = await openPage(`?product=${variation.id}`);
+    const addToBag = page.getByRole('button', { name: 'Add To Bag', exact: true }).last();
+    await addToBag.waitFor({ timeout: 20000 });
+    await back(page).waitFor();
+    // Nothing left to choose: the bag takes it at once.
+    await addToBag.click();
+    await page.getByText('(1)', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('Please select Size and Color first').count(), 0);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
+  it('a link to a variation whose parent is gone leaves the product route empty', async () => {
+    const { page, errors, outside } = await openPage(`?product=${ORPHAN_VARIATION_ID}`);
+    await back(page).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByRole('button', { name: 'Add To Bag' }).count(), 0);
     await back(page).click();
     await expectHome(page);
     assert.deepEqual(errors, []);

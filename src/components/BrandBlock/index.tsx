@@ -13,7 +13,7 @@ import {
 import { Styles } from '../../common/Styles';
 import { useTheme } from '../../common/ThemeContext';
 import type { LayoutBlock } from '../../types';
-import { HorizonStyles, recordsOf, uriOf } from '../HorizonStyles';
+import { HorizonStyles, recordsOf, textOf, uriOf } from '../HorizonStyles';
 
 const background = require('../../images/brand-bg.png') as ImageSourcePropType;
 
@@ -41,7 +41,7 @@ function BrandBlockView({ config, onViewItem }: BrandBlockProps) {
             <TouchableOpacity
               key={`brand-${String(brand.id)}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`Brand ${String(brand.id ?? index + 1)}`}
+              accessibilityLabel={textOf(brand.name) ?? `Brand ${String(brand.id ?? index + 1)}`}
               onPress={() => onViewItem(brand)}
               style={styles.logo}
             >

@@ -196,7 +196,7 @@ function DrawerView({ goToScreen }: DrawerProps): React.JSX.Element {
         {buttonList.map((entry, index) => (
           <DrawerButton
             key={`menu-${index}`}
-            {...entry}
+            text={entry.text}
             uppercase
             colorText={white}
             textStyle={styles.textHeaderCategory}

@@ -1,6 +1,6 @@
 // An accordion header row: the label at the left, a glyph at the right. The accordion
 // header around it takes the touches.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -96,6 +96,10 @@ export function HorizonList(props: HorizonListProps) {
     <AnimatedList
       data={collections}
       keyExtractor={(_block, index) => `h_${index}`}
+      // The first rows hold the first products; the rest follow while the shopper looks.
+      initialNumToRender={5}
+      maxToRenderPerBatch={4}
+      windowSize={9}
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}

@@ -1,5 +1,5 @@
 // The body of the product page's "Reviews" tab: asks for the product's reviews at every opening.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
@@ -26,14 +26,14 @@ export function ReviewsTab({ product, addReviewButton }: ReviewsTabProps): React
   const isFetching = useSelector((state: RootState) => state.products.isFetching);
   const message = useSelector((state: RootState) => state.products.message);
   // Whether this opening asked: offline, the spinner and failure text belong to other queries.
-  const asked = useRef(false);
+  const [asked, setAsked] = useState(false);
 
   useEffect(() => {
     if (!isConnected) {
       toast(Languages.NoConnection);
       return;
     }
-    asked.current = true;
+    setAsked(true);
     void fetchReviewsByProductId(dispatch, product.id);
     // One request per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -44,8 +44,8 @@ export function ReviewsTab({ product, addReviewButton }: ReviewsTabProps): React
     Array.isArray(reviews) && sameId(productAskedFor('reviews'), product.id) ? reviews : undefined;
 
   let body: React.ReactNode = null;
-  if (asked.current && isFetching) body = <Spinner />;
-  else if (asked.current && typeof message === 'string' && message !== '') {
+  if (asked && isFetching) body = <Spinner />;
+  else if (asked && typeof message === 'string' && message !== '') {
     body = <Text style={styles.message}>{` ${message}`}</Text>;
   } else if (own && own.length === 0) {
     body = (

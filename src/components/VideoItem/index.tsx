@@ -25,7 +25,9 @@ const open = (address: string | undefined) => {
 
 function VideoItemView({ config }: VideoItemProps) {
   const name = textOf(config.name);
-  const videos = recordsOf<LayoutVideo>(config.videos) ?? [];
+  // Without a list of videos the block is its title alone.
+  const listed = recordsOf<LayoutVideo>(config.videos);
+  const videos = listed ?? [];
   return (
     <View style={styles.wrap}>
       {name !== undefined && <Text style={styles.title}>{name}</Text>}
@@ -49,17 +51,23 @@ function VideoItemView({ config }: VideoItemProps) {
           </TouchableScale>
         );
       })}
-      <TouchableScale
-        scaleTo={0.92}
-        accessibilityLabel={CHANNEL_TEXT}
-        onPress={() => open(YouTube.channel)}
-      >
-        <View style={[styles.box, styles.channelBox]}>
-          <Image source={{ uri: YouTube.channelPicture }} resizeMode="cover" style={styles.fill} />
-          <Image source={Images.IconPlay} style={[styles.play, styles.faded]} />
-        </View>
-        <Text style={styles.label}>{CHANNEL_TEXT}</Text>
-      </TouchableScale>
+      {listed && (
+        <TouchableScale
+          scaleTo={0.92}
+          accessibilityLabel={CHANNEL_TEXT}
+          onPress={() => open(YouTube.channel)}
+        >
+          <View style={[styles.box, styles.channelBox]}>
+            <Image
+              source={{ uri: YouTube.channelPicture }}
+              resizeMode="cover"
+              style={styles.fill}
+            />
+            <Image source={Images.IconPlay} style={[styles.play, styles.faded]} />
+          </View>
+          <Text style={styles.label}>{CHANNEL_TEXT}</Text>
+        </TouchableScale>
+      )}
     </View>
   );
 }

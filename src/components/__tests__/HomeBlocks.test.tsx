@@ -347,16 +347,19 @@ describe('video block', () => {
     expect(screen.getByText('ঘরে | Easy makeup').props.numberOfLines).toBe(2);
   });
 
-  it.each([
-    ['no videos', []],
-    ['no list', undefined],
-  ])('with %s shows the title and the channel tile alone', (_case, list) => {
-    render(<VideoItem config={{ name: 'Tips', videos: list }} />);
+  it('with no videos shows the title and the channel tile alone', () => {
+    render(<VideoItem config={{ name: 'Tips', videos: [] }} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     const channel = screen.getByText('For more videos, subscribe our youtube channel');
     expect(channel.props.numberOfLines).toBeUndefined();
     fireEvent.press(button('For more videos, subscribe our youtube channel'));
     expect(open).toHaveBeenCalledWith(YouTube.channel);
+  });
+
+  it.each([[undefined], ['not a list']])('with videos %p draws its title alone', (videos) => {
+    render(<VideoItem config={{ name: 'Tips', videos: videos as never }} />);
+    expect(screen.getByText('Tips')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('starts with the first tile when the block has no name', () => {

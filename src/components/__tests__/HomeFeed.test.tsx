@@ -1,7 +1,7 @@
 // The home feed against a demo store of its own: which layout shows at which start, what is
 // kept for the next start, and the order of the mount steps.
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { Animated, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -15,7 +15,7 @@ import { type AppStore } from '../../store';
 import { cacheTheLayout } from '../../store/cachedLayouts';
 import { updateConnectionStatus } from '../../store/netInfo';
 import { launch, type Launch } from '../../store/testing/launch';
-import { HorizonList, TAGLINE } from '../HorizonList';
+import { headerFade, HorizonList, TAGLINE } from '../HorizonList';
 import { SEARCH_TEXT } from '../SearchBox';
 
 jest.mock('../../common/Settings', () =>
@@ -231,5 +231,16 @@ describe('home feed mount', () => {
     const fade = (navigation.setParams.mock.calls[0] as unknown as [{ animatedHeader: unknown }])[0]
       .animatedHeader as { __getValue(): number };
     expect(fade.__getValue()).toBe(-1);
+  });
+
+  it.each([
+    [-40, -1],
+    [0, -1],
+    [85, 0],
+    [170, 1],
+    [400, 1],
+  ])('offset %p gives %p', (offset, expected) => {
+    const scroll = new Animated.Value(offset);
+    expect((headerFade(scroll) as unknown as { __getValue(): number }).__getValue()).toBe(expected);
   });
 });

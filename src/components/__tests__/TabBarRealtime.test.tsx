@@ -43,7 +43,7 @@ describe('TabBar realtime counter', () => {
     // A saved id with a phone the host doesn't know: the lookup fails, the id still counts.
     store.dispatch(updateChatProfile({ phone: '01999999999', user_id: 102, unseen: 0 }));
     await renderApp();
-    await step(() => navigate('WishListScreen'));
+    await step(() => navigate('AllCategories'));
     await until(async () => (await channels()).includes(CHANNEL));
     await message(1);
     expect(screen.getByRole('tab', { name: 'Chat' })).toHaveTextContent('Chat(1)');

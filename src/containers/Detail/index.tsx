@@ -2,7 +2,7 @@
 // tabs and the bar with the wish-list heart and the main button.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, Text, View } from 'react-native';
+import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
@@ -41,6 +41,7 @@ import {
 } from './composite';
 import { sendAddToCart, sendProductView, sendWishList } from './events';
 import { toNumber } from './numbers';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { Offers } from './Offers';
 import { priceBlock, weightLine } from './priceBlock';
 import { ProductDetailStyles as styles, screenWidth } from './styles';
@@ -317,7 +318,7 @@ export function Detail(props: DetailProps): React.JSX.Element {
         bounces={false}
         scrollEventThrottle={1}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: USE_NATIVE_DRIVER,
         })}
       >
         <View

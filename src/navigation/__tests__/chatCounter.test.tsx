@@ -7,6 +7,7 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { Settings } from '../../common/Settings';
 import type { RealtimeClient } from '../../platform/realtime';
+import * as chatHost from '../../services/chatHost';
 import { broadcastEndpoint, chatBase, chatPageUrl, getChatUser } from '../../services/chatHost';
 import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
 import { createAppStore, type AppState, type AppStore } from '../../store';
@@ -381,5 +382,60 @@ describe('the realtime counter over the demo store', () => {
     expect(screen.getByText('(1)')).toBeTruthy();
     view.unmount();
     await waitFor(async () => expect((await connections()).channels).not.toContain(CHANNEL));
+  });
+});
+
+describe('the lookup result at mount', () => {
+  function FakeCounter({ create }: { create: (id: string) => RealtimeClient }) {
+    const chatProfile = useSelector((state: AppState) => state.chatProfile);
+    const dispatch = useDispatch();
+    useChatCounter({
+      chatProfile,
+      dispatch,
+      getActiveRouteName: () => 'Home',
+      createClient: create,
+    });
+    return <Text>{`(${chatProfile.unseen})`}</Text>;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, chatHost.ChatUserReply | null, number, string[]]>([
+    [
+      'user 7 with 3 unseen',
+      { status: '200', user_id: 7, unseen: 3 },
+      3,
+      ['private-chatify-app-7'],
+    ],
+    ['a user without unseen', { status: '200', user_id: '7' }, 0, ['private-chatify-app-7']],
+    ['no user_id', { status: '200', unseen: 3 } as never, 5, []],
+    ['an empty user_id', { status: '200', user_id: '', unseen: 3 }, 5, []],
+    ['no user', null, 5, []],
+  ])('%s', async (_name, reply, shown, channels) => {
+    const lookup = jest.spyOn(chatHost, 'getChatUser').mockResolvedValue(reply);
+    const clients = fakeClients();
+    const store = createAppStore({ persistTimeout: 0 });
+    store.dispatch(updateChatProfile({ phone: '01712345678', unseen: 5 }));
+    render(
+      <Provider store={store}>
+        <FakeCounter create={clients.create} />
+      </Provider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(lookup).toHaveBeenCalledWith('01712345678');
+    expect(screen.getByText(`(${shown})`)).toBeTruthy();
+    expect(
+      clients.made.flatMap((client) =>
+        client.calls.filter(([name]) => name === 'subscribe').map(([, channel]) => channel),
+      ),
+    ).toEqual(channels);
+    // Later updates look nothing up again.
+    act(() => {
+      store.dispatch(updateChatProfile({ name: 'Later' }));
+    });
+    expect(lookup).toHaveBeenCalledTimes(1);
   });
 });

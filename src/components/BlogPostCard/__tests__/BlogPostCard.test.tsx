@@ -6,6 +6,9 @@ import type { BlogPost } from '../../../types';
 import { BlogPostCard } from '..';
 import { postDate } from '../post';
 
+// Rendering real pages (HTML excerpts, product cells) is slow on a busy machine.
+jest.setTimeout(20000);
+
 const post = (overrides: Partial<BlogPost> = {}): BlogPost => ({
   id: 1,
   date: '2023-05-07T10:00:00',

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Config } from '../../../common/Config';
 import { Languages } from '../../../common/Languages';
 import { recorder } from '../../../platform';
 import { EventEmitter } from '../../../services/toast';
@@ -225,6 +226,29 @@ describe('Drawer', () => {
       store.dispatch(logout());
     });
     expect(screen.queryByText('MY WISHLIST')).toBeNull();
+  });
+
+  it('builds the configured entries once, for the sign-in state it was made in', async () => {
+    jest.replaceProperty(Config.menu, 'listMenu', [{ text: 'seeAll', routeName: 'AllCategories' }]);
+    jest.replaceProperty(Config.menu, 'listMenuUnlogged', [
+      { text: 'Sign &amp; Save', routeName: 'LoginScreen', params: { allowSkip: true } },
+    ]);
+    jest.replaceProperty(Config.menu, 'listMenuLogged', [
+      { text: 'Logged only', routeName: 'Home' },
+    ]);
+    await show();
+    fireEvent.press(screen.getAllByRole('button', { name: 'SHOW ALL' })[0] as never);
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN & SAVE' }));
+    expect(goToScreen.mock.calls).toEqual([
+      ['AllCategories', undefined],
+      ['LoginScreen', { allowSkip: true }],
+    ]);
+    act(() => {
+      store.dispatch(login(ACCOUNT, 'token'));
+    });
+    expect(screen.getByRole('button', { name: 'SIGN & SAVE' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'LOGGED ONLY' })).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('offline at mount says so and keeps the stored categories', async () => {

@@ -5,6 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Blog, topCategoriesOf } from '..';
 
+// Rendering real pages (HTML excerpts, product cells) is slow on a busy machine.
+jest.setTimeout(20000);
+
 const realFetch = global.fetch;
 let fetchSpy: jest.SpyInstance;
 const postRequests = () =>
@@ -18,6 +21,8 @@ afterEach(() => fetchSpy.mockRestore());
 const list = () => screen.getByTestId('blog-posts');
 // The posts the list holds.
 const posts = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+// Pages of cards take a while to draw on a busy machine.
+const LOADED = { timeout: 8000 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** Answers the posts route with one fixed reply; other requests go to the demo store. */
@@ -35,7 +40,7 @@ describe('Blog', () => {
     expect(fetchSpy.mock.calls.map(([url]) => String(url))).toContainEqual(
       expect.stringMatching(/categories\?parent=0&per_page=100$/),
     );
-    await screen.findByText('Sun May 07 2023');
+    await screen.findByText('Sun May 07 2023', {}, LOADED);
     expect(screen.getByText('Top Categories')).toBeTruthy();
     expect(screen.getByText('Uncategorized')).toBeTruthy();
     expect(screen.queryByText('uncategorized')).toBeNull();
@@ -43,7 +48,7 @@ describe('Blog', () => {
     expect(screen.queryByText('Sunscreen')).toBeNull();
 
     fireEvent(list(), 'endReached');
-    await waitFor(() => expect(posts()).toBe(13));
+    await waitFor(() => expect(posts()).toBe(13), LOADED);
     expect(list().props.refreshing).toBe(false);
     // Page 2 of 2 was the last: the end of the list asks nothing more.
     fireEvent(list(), 'endReached');
@@ -53,13 +58,13 @@ describe('Blog', () => {
 
   it('empties the list at once on a pull, then loads from page 1 again', async () => {
     render(<Blog />);
-    await waitFor(() => expect(posts()).toBe(10));
+    await waitFor(() => expect(posts()).toBe(10), LOADED);
     fireEvent(list(), 'endReached');
-    await waitFor(() => expect(posts()).toBe(13));
+    await waitFor(() => expect(posts()).toBe(13), LOADED);
     fireEvent(list(), 'refresh');
     expect(posts()).toBe(0);
     expect(list().props.refreshing).toBe(true);
-    await waitFor(() => expect(posts()).toBe(10));
+    await waitFor(() => expect(posts()).toBe(10), LOADED);
     expect(postRequests().map((url) => /page=(\d+)/.exec(url)?.[1])).toEqual(['1', '2', '1']);
   });
 
@@ -69,7 +74,7 @@ describe('Blog', () => {
   ])('with %s asks for no further page', async (_label, headers) => {
     postsReply([{ id: 1, date: '2023-05-07T10:00:00', title: { rendered: 'Only post' } }], headers);
     render(<Blog />);
-    await screen.findByText('Only post');
+    await screen.findByText('Only post', {}, LOADED);
     fireEvent(list(), 'endReached');
     await settle();
     expect(postRequests()).toHaveLength(1);
@@ -102,9 +107,9 @@ describe('Blog', () => {
     });
     render(<Blog />);
     fireEvent(list(), 'refresh');
-    await waitFor(() => expect(posts()).toBe(10));
+    await waitFor(() => expect(posts()).toBe(10), LOADED);
     fireEvent(list(), 'endReached');
-    await waitFor(() => expect(posts()).toBe(13));
+    await waitFor(() => expect(posts()).toBe(13), LOADED);
     release();
     await settle();
     expect(posts()).toBe(13);

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Constants } from '../../../common/Constants';
+import { Tools } from '../../../common/Tools';
 import { Settings } from '../../../common/Settings';
 import { relatedRows } from '../../../components/ProductRelated';
 import { dateFormat, reviewerName, ReviewRow } from '../../../components/ReviewRow';
@@ -87,7 +88,10 @@ describe('product page tabs', () => {
   it('lists the reviews with a sign-in button for a guest, asking at every opening', async () => {
     const navigation = await show(await fetchProduct(20201));
     fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
+    // The spinner while the reviews are on their way.
+    expect(screen.getByTestId('spinner')).toBeTruthy();
     await screen.findByText('Rafiq Hasan', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('spinner')).toBeNull();
     const names = screen.getAllByText(/^(Rafiq Hasan|Sadia Islam|Nusrat Jahan)$/);
     expect(names.map((n) => n.props.children)).toEqual([
       'Rafiq Hasan',
@@ -162,6 +166,33 @@ describe('related products', () => {
     const cell = screen.getAllByRole('button', { name: related[1]?.name ?? '' }).at(-1);
     fireEvent.press(cell!);
     expect(navigation.push).toHaveBeenCalledWith('Detail', { product: related[1] });
+  });
+
+  it('keeps its own list when a page above asks for another product', async () => {
+    const serum = await fetchProduct(20201);
+    const lipstick = await fetchProduct(20101);
+    const navigation = { navigate: jest.fn(), push: jest.fn() };
+    const lower = <Detail key="lower" product={serum} navigation={navigation} />;
+    const view = render(<Provider store={store}>{lower}</Provider>);
+    await screen.findByText('Products You May Like', {}, { timeout: 5000 });
+    const named = (list: Product[]) => list.slice(0, 6).map((p) => Tools.getDescription(p.name));
+    const own = named(store.getState().products.productRelated);
+    view.rerender(
+      <Provider store={store}>
+        {lower}
+        <Detail key="upper" product={lipstick} />
+      </Provider>,
+    );
+    await waitFor(
+      () => expect(store.getState().products.productRelated[0]?.categories?.[0]?.id).toBe(15356),
+      { timeout: 5000 },
+    );
+    const others = named(store.getState().products.productRelated).filter((n) => !own.includes(n));
+    expect(others.length).toBeGreaterThan(0);
+    view.rerender(<Provider store={store}>{lower}</Provider>);
+    const labels = screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
+    expect(own.every((name) => labels.includes(name))).toBe(true);
+    expect(others.some((name) => labels.includes(name))).toBe(false);
   });
 
   it('hides the block without categories, even over an earlier list', async () => {

@@ -61,6 +61,19 @@ describe('LandingPageScreen', () => {
     ]);
   });
 
+  it('opens nothing when the product arrives after the page has closed', async () => {
+    const navigation = { navigate: jest.fn() };
+    const view = render(<LandingPageScreen navigation={navigation} />);
+    fireEvent.press(await screen.findByLabelText('Tile 1'));
+    view.unmount();
+    await waitFor(() => expect(productLookups()).toHaveLength(1));
+    await act(async () => {
+      await fetchSpy.mock.results.at(-1)?.value;
+      await settle();
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('opens the query grid with the whole config of a category, brand, tag or SKU tile', async () => {
     const navigation = show();
     fireEvent.press(await screen.findByLabelText('Tile 2'));

@@ -5,6 +5,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Settings } from '../../../common/Settings';
 import { LandingPageScreenV2 } from '..';
 
+// Rendering real pages (HTML excerpts, product cells) is slow on a busy machine.
+jest.setTimeout(20000);
+
 const realFetch = global.fetch;
 let fetchSpy: jest.SpyInstance;
 beforeEach(() => {

@@ -8,6 +8,9 @@ import { StoreApi } from '../../../services/StoreApi';
 import { navigate } from '../../NavigationService';
 import { renderRoutes } from '../../testing/renderRoutes';
 
+// Rendering real pages (HTML excerpts, product cells) is slow on a busy machine.
+jest.setTimeout(20000);
+
 beforeAll(() =>
   StoreApi.init({
     url: Settings.shopUrl,

@@ -133,12 +133,19 @@ describe('the home callbacks', () => {
 describe('screen tracking', () => {
   beforeEach(() => AsyncStorage.setItem('ftuser', 'notftuser'));
 
-  it('sends "home_screen_load" once, 3000 ms after Home mounts', async () => {
+  it('posts "OnloadEvent" after 1000 ms and sends "home_screen_load" once, 3000 ms after Home mounts', async () => {
     jest.useFakeTimers();
     try {
       await renderRoutes();
       await settle();
-      act(() => jest.advanceTimersByTime(2999));
+      const posts = () =>
+        recorder.callsOf('NotificationManager', 'postNotification').map((call) => call.args[0]);
+      act(() => jest.advanceTimersByTime(999));
+      expect(posts()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      // The tests run as iOS.
+      expect(posts()).toEqual(['OnloadEvent']);
+      act(() => jest.advanceTimersByTime(1999));
       expect(events()).toEqual([]);
       act(() => jest.advanceTimersByTime(1));
       expect(events()).toEqual(['home_screen_load']);

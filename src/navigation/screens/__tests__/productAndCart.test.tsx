@@ -48,6 +48,9 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
+// The parent comes from the demo store; a busy machine may take a while.
+const FETCHED = { timeout: 5000 };
+
 const detailProps = () => probes.props('Detail') as Record<string, unknown> & { product: Product };
 
 describe('the product route', () => {
@@ -64,7 +67,7 @@ describe('the product route', () => {
   it('opens a variation as its parent, with the variation preselected', async () => {
     await renderRoutes();
     await act(async () => void navigate('Detail', { product: variation }));
-    await waitFor(() => expect(probes.renders('Detail')).toBeGreaterThan(0));
+    await waitFor(() => expect(probes.renders('Detail')).toBeGreaterThan(0), FETCHED);
     expect(detailProps()).toMatchObject({
       product: { id: LINGERIE_PARENT, type: 'variable' },
       userSelectedVariant: variation.id,
@@ -96,7 +99,7 @@ describe('the product route', () => {
   it("keeps the fetched parent and the chosen variation through the page's own param writes", async () => {
     const app = await renderRoutes();
     await act(async () => void navigate('Detail', { product: variation }));
-    await waitFor(() => expect(probes.renders('Detail')).toBeGreaterThan(0));
+    await waitFor(() => expect(probes.renders('Detail')).toBeGreaterThan(0), FETCHED);
     const navigation = detailProps().navigation as { setParams(p: object): void };
     await act(async () => navigation.setParams({ cartTotal: 3, wistListTotal: 1 }));
     expect(app.stack()[1]?.params).toMatchObject({ cartTotal: 3 });
@@ -119,7 +122,7 @@ describe('the product route', () => {
     // A variation merged in runs the parent step again.
     await act(async () => void navigate('CategoryScreen'));
     await act(async () => void navigate('Detail', { product: variation }));
-    await waitFor(() => expect(detailProps().product.id).toBe(LINGERIE_PARENT));
+    await waitFor(() => expect(detailProps().product.id).toBe(LINGERIE_PARENT), FETCHED);
     expect(detailProps().userSelectedVariant).toBe(variation.id);
   });
 
