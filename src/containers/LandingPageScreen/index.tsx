@@ -39,7 +39,7 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
     void (async () => {
       const outcome = await fetchJson(`${Settings.layoutUrl}/api/landing_page`);
       const document = outcome.ok ? readLandingPage(outcome.value) : undefined;
-      // A failed load keeps the spinner.
+      // A failed load or a reply that is not JSON keeps the spinner.
       if (mounted.current && document) setPage(document);
     })();
     return () => {

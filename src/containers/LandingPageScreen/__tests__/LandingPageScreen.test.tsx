@@ -104,17 +104,37 @@ describe('LandingPageScreen', () => {
     expect(screen.queryByText('Top Categories')).toBeNull();
   });
 
-  it.each([['<html>busy</html>'], ['[1, 2]'], ['null']])(
-    'keeps the spinner for the reply %s',
+  it.each([['<html>busy</html>'], ['']])('keeps the spinner for the reply %p', async (body) => {
+    pageReply(body);
+    show();
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+    await act(async () => {
+      await fetchSpy.mock.results[0]?.value;
+      await settle();
+    });
+    expect(screen.getByTestId('spinkit')).toBeTruthy();
+  });
+
+  it('keeps the spinner when the layout host cannot be reached', async () => {
+    fetchSpy.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith('/api/landing_page')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(input, init),
+    );
+    show();
+    await act(settle);
+    expect(screen.getByTestId('spinkit')).toBeTruthy();
+  });
+
+  it.each([['[1, 2]'], ['null'], ['"landing"'], ['{"code":"rest_no_route"}']])(
+    'draws the JSON reply %s, which holds no lists, as an empty white page',
     async (body) => {
       pageReply(body);
       show();
-      await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
-      await act(async () => {
-        await fetchSpy.mock.results[0]?.value;
-        await settle();
-      });
-      expect(screen.getByTestId('spinkit')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('spinkit')).toBeNull());
+      expect(screen.queryByText('Top Brands')).toBeNull();
+      expect(screen.queryByText('Top Categories')).toBeNull();
+      expect(screen.queryAllByRole('button')).toHaveLength(0);
     },
   );
 

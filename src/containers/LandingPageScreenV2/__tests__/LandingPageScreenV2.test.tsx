@@ -68,11 +68,22 @@ describe('LandingPageScreenV2', () => {
     expect(cellNames('HorizonTwoColumnHigh')).toEqual([]);
   });
 
-  it.each([['<html>down</html>'], ['[]']])('keeps the spinner for the reply %s', async (body) => {
+  it.each([['<html>down</html>']])('keeps the spinner for the reply %s', async (body) => {
     pageReply(body);
     show();
     await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('spinkit')).toBeTruthy();
   });
+
+  it.each([['[]'], ['null'], ['{"config":"none","items":{}}']])(
+    'draws the JSON reply %s, which holds no lists, as an empty page',
+    async (body) => {
+      pageReply(body);
+      show();
+      await waitFor(() => expect(screen.queryByTestId('spinkit')).toBeNull());
+      expect(cellNames('HorizonThreeColumn')).toEqual([]);
+      expect(cellNames('HorizonTwoColumnHigh')).toEqual([]);
+    },
+  );
 });
