@@ -3,6 +3,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Settings } from '../../../common/Settings';
+import { BannerStrip } from '../../../components/ThreeColumnBanner/BannerStrip';
 import { LandingPageScreenV2 } from '..';
 
 const realFetch = global.fetch;
@@ -47,6 +48,17 @@ describe('LandingPageScreenV2', () => {
     expect(cellNames('HorizonThreeColumn')).toEqual(names.slice(0, 6));
     // The banner-only block and the block of text ids show no cells.
     expect(screen.getByText('Coming Soon')).toBeTruthy();
+    // 8 and 2 products draw two columns (at most 4 cells); 7 and 0 three (at most 6).
+    const strips = screen
+      .UNSAFE_getAllByType(BannerStrip)
+      .map((strip) => [strip.props.config.text ?? '(banner)', strip.props.count]);
+    expect(strips).toEqual([
+      ['Top Picks', 4],
+      ['Hot Deals', 6],
+      ['Just For You', 4],
+      ['(banner)', 6],
+      ['Coming Soon', 6],
+    ]);
 
     fireEvent.press(screen.getAllByTestId('HorizonThreeColumn')[1]!);
     expect(navigation.navigate).toHaveBeenCalledWith('Detail', {
