@@ -14,6 +14,7 @@ import type { PageNavigation } from '../pageNavigation';
 import {
   configOf,
   landingPressTarget,
+  pictureOf,
   readLandingPage,
   subcatsOf,
   type LandingPageContent,
@@ -75,7 +76,7 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
       onPress={() => void _handlePressEvent(configOf(item))}
       accessibilityLabel={label}
     >
-      <Image source={{ uri: item.thumbnail }} style={styles.single} resizeMode="contain" />
+      <Image source={pictureOf(item)} style={styles.single} resizeMode="contain" />
     </TouchableScale>
   );
 
@@ -111,7 +112,7 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
                 accessibilityLabel={`Category ${row + 1}`}
               >
                 <Image
-                  source={{ uri: category.thumbnail }}
+                  source={pictureOf(category)}
                   style={styles.category}
                   resizeMode="contain"
                 />
@@ -125,7 +126,7 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
                     accessibilityLabel={`Category ${row + 1}, sub-category ${index + 1}`}
                   >
                     <Image
-                      source={{ uri: subcat.thumbnail }}
+                      source={pictureOf(subcat)}
                       style={styles.subcat}
                       resizeMode="cover"
                     />

@@ -48,6 +48,10 @@ export function readLandingPageV2(reply: unknown): LandingPageV2Content {
 /** A tile's sub-category tiles; none when the row has no list. */
 export const subcatsOf = (tile: LandingTile): LandingTile[] => recordsOf<LandingTile>(tile.subcats);
 
+/** The tile's picture; a `thumbnail` that is no text shows none. */
+export const pictureOf = (tile: LandingTile): { uri?: string } =>
+  typeof tile.thumbnail === 'string' ? { uri: tile.thumbnail } : {};
+
 /** The tile's query, when it is a record. */
 export const configOf = (tile: LandingTile): ProductQueryConfig | undefined =>
   isRecord(tile.config) ? (tile.config as ProductQueryConfig) : undefined;

@@ -91,7 +91,7 @@ describe('LandingPageScreen', () => {
           { config: { product_id: '20201' } },
           { config: { product: '999999' } },
           { thumbnail: 'https://shop.test/no-config.jpg' },
-          { config: 'category' },
+          { thumbnail: 7, config: 'category' },
         ],
       }),
     );
