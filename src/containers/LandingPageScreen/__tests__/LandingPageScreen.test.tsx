@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Settings } from '../../../common/Settings';
 import { StoreApi } from '../../../services/StoreApi';
-import { LandingPageScreen } from '..';
+import { LandingPageScreen, _handlePressEvent } from '..';
 
 const realFetch = global.fetch;
 let fetchSpy: jest.SpyInstance;
@@ -102,6 +102,23 @@ describe('LandingPageScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByText('Top Brands')).toBeNull();
     expect(screen.queryByText('Top Categories')).toBeNull();
+  });
+
+  it.each([
+    ['a record without an id', '{"name":"Ghost"}'],
+    ['an error record', '{"code":"woocommerce_rest_product_invalid_id","data":{"status":404}}'],
+    ['a list', '[{"id":20201}]'],
+    ['no JSON', '<html>down</html>'],
+  ])('opens no product page when the lookup answers %s', async (_label, body) => {
+    fetchSpy.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('/wc/v2/products/20201')
+        ? new Response(body, { status: 200 })
+        : realFetch(input, init),
+    );
+    const navigate = jest.fn();
+    await _handlePressEvent({ product: '20201', category: '15357' }, navigate);
+    expect(productLookups()).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([['<html>busy</html>'], ['']])('keeps the spinner for the reply %p', async (body) => {
