@@ -31,7 +31,8 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-export function BlogPostCard({ item }: BlogPostCardProps): React.JSX.Element {
+export function BlogPostCard({ item: given }: BlogPostCardProps): React.JSX.Element {
+  const item: BlogPost = typeof given === 'object' && given !== null ? given : {};
   const picture = postPicture(item);
   const author = postAuthor(item);
   const terms = postTerms(item);

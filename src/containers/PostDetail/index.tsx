@@ -43,7 +43,8 @@ export function postPicture(post: BlogPost): string | undefined {
   return typeof picture === 'string' ? picture : undefined;
 }
 
-function PostDetailView({ post = {}, ref }: PostDetailProps): React.JSX.Element {
+function PostDetailView({ post: given, ref }: PostDetailProps): React.JSX.Element {
+  const post: BlogPost = typeof given === 'object' && given !== null ? given : {};
   const scrollY = useRef(new Animated.Value(0)).current;
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({
