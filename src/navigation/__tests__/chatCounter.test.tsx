@@ -81,6 +81,40 @@ describe('chat host addresses', () => {
     expect(broadcastEndpoint(host)).toEqual(endpoint);
   });
 
+  it('keeps TLS on 443 for local hosts in a release build', () => {
+    expect(chatBase('http://127.0.0.1:8714', false)).toBe('https://127.0.0.1:8714');
+    expect(broadcastEndpoint('127.0.0.1:8715', false)).toEqual({
+      wsHost: '127.0.0.1',
+      wsPort: '443',
+      forceTLS: true,
+    });
+  });
+
+  it('allows local hosts without TLS only in a development or demo-store build', () => {
+    const globals = global as { __DEV__?: boolean };
+    const dev = globals.__DEV__;
+    const flag = process.env.EXPO_PUBLIC_DEMO_BUILD;
+    try {
+      globals.__DEV__ = false;
+      // This run's settings come from the test set-up, which is no demo-store web build.
+      expect(Settings.demoBuild).toBe(false);
+      expect(chatHost.plainLocalAllowed()).toBe(false);
+      expect(chatBase('http://127.0.0.1:8714')).toBe('https://127.0.0.1:8714');
+      expect(broadcastEndpoint('127.0.0.1:8715')).toMatchObject({ wsPort: '443', forceTLS: true });
+      process.env.EXPO_PUBLIC_DEMO_BUILD = '1';
+      jest.isolateModules(() => {
+        const host = jest.requireActual<typeof chatHost>('../../services/chatHost');
+        expect(host.plainLocalAllowed()).toBe(true);
+        expect(host.broadcastEndpoint('127.0.0.1:8715').forceTLS).toBe(false);
+      });
+    } finally {
+      globals.__DEV__ = dev;
+      if (flag === undefined) delete process.env.EXPO_PUBLIC_DEMO_BUILD;
+      else process.env.EXPO_PUBLIC_DEMO_BUILD = flag;
+    }
+    expect(chatHost.plainLocalAllowed()).toBe(true);
+  });
+
   it('sends a name with blanks and "&" whole', () => {
     const url = new URL(chatPageUrl('Rina & Co Begum', '01712345678'));
     expect(url.pathname).toBe('/chat');
