@@ -2,7 +2,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Dimensions, Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import {
+  RenderHtml as RenderHTML,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '../RenderHtml';
 
 import { Styles } from '../../common/Styles';
 import type { BlogPost } from '../../types';
