@@ -9,6 +9,7 @@ import { Tools } from '../../common/Tools';
 import { Video } from '../../components/Video';
 import { WebView } from '../../components/WebView';
 import type { BlogPost } from '../../types';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { D, H, headerOffset, pictureOffset, pictureOpacity, windowAtLoad } from './scroll';
 
 dayjs.extend(relativeTime);
@@ -64,7 +65,7 @@ function PostDetailView({ post: given, ref }: PostDetailProps): React.JSX.Elemen
         contentContainerStyle={styles.content}
         scrollEventThrottle={1}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         })}
         testID="post-scroll"
       >
