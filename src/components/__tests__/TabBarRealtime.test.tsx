@@ -1,7 +1,7 @@
 // The tab bar's chat counter inside the real navigator, over real pusher-js and the run's demo
 // store (chat user 102): "messaging" counts unless the chat route is on top. Each step waits
 // until the app has handled the event, so a busy machine only makes it slower.
-import { screen } from '@testing-library/react-native';
+import { configure, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../navigation/NavigationService';
 import { renderApp, step } from '../../navigation/testing/renderApp';
@@ -16,6 +16,7 @@ import {
 import { store } from '../../store';
 import { clearChatProfile, updateChatProfile } from '../../store/chatProfile';
 
+configure({ asyncUtilTimeout: REALTIME_WAIT_MS });
 jest.setTimeout(4 * REALTIME_WAIT_MS);
 
 const USER = 102;
@@ -44,7 +45,7 @@ describe('TabBar realtime counter', () => {
 
     // The chat page resets the count when it opens; then a message there counts nothing.
     await step(() => navigate('ChatScreen'));
-    await screen.findByTestId('chat-page', {}, { timeout: REALTIME_WAIT_MS });
+    await screen.findByTestId('chat-page');
     expect(unseen()).toBe(0);
     await watch.send(USER, { message: 'While reading' });
     expect(unseen()).toBe(0);
