@@ -12,6 +12,7 @@ import { StoreApi } from '../../../services/StoreApi';
 import { EventEmitter } from '../../../services/toast';
 import { createAppStore, type AppStore } from '../../../store';
 import { updateConnectionStatus } from '../../../store/netInfo';
+import { FETCH_PRODUCTS_RELATED_FAIL, fetchReviewsByProductId } from '../../../store/products';
 import { login } from '../../../store/user';
 import type { Product } from '../../../types';
 import { Detail } from '..';
@@ -131,6 +132,21 @@ describe('product page tabs', () => {
     expect(toasts).toEqual(['No internet connection']);
     expect(reviewRequests()).toBe(0);
     expect(screen.queryByText('Tasnim Chowdhury')).toBeNull();
+  });
+
+  it('keeps its own reviews over another query’s failure and another product’s reviews', async () => {
+    await show(await fetchProduct(20201));
+    fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
+    await screen.findByText('Rafiq Hasan', {}, { timeout: 5000 });
+    act(() => {
+      store.dispatch({ type: FETCH_PRODUCTS_RELATED_FAIL, message: 'Related went wrong' });
+    });
+    expect(screen.queryByText(/Related went wrong/)).toBeNull();
+    expect(screen.getByText('Rafiq Hasan')).toBeTruthy();
+    // A page above asks for another product's reviews: this tab keeps its own.
+    await act(() => fetchReviewsByProductId(store.dispatch, 20101));
+    expect(store.getState().products.reviews?.[0]?.name).not.toBe('Rafiq Hasan');
+    expect(screen.getByText('Rafiq Hasan')).toBeTruthy();
   });
 
   it('shows the failure text without a button', async () => {
