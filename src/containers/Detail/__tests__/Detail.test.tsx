@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -15,6 +23,10 @@ import { createAppStore, type AppStore } from '../../../store';
 import { addCartItem } from '../../../store/carts';
 import type { Product } from '../../../types';
 import { Detail, type DetailNavigation } from '..';
+
+// Real requests to the demo store: give them room on a loaded machine.
+jest.setTimeout(60_000);
+configure({ asyncUtilTimeout: 15_000 });
 
 let store: AppStore;
 let actions: string[];
@@ -135,7 +147,7 @@ describe('a variable product', () => {
   const chip = (name: string) => screen.getByRole('button', { name });
   const listArrived = () =>
     waitFor(() => expect(store.getState().products.productVariations?.length).toBe(5), {
-      timeout: 5000,
+      timeout: 15000,
     });
 
   it('asks to choose first, then prices and stocks the chosen shade', async () => {
@@ -256,7 +268,7 @@ describe('a variable product', () => {
 
 describe('a composite offer', () => {
   const open = async (title: string) => {
-    fireEvent.press(await screen.findByRole('button', { name: title }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole('button', { name: title }, { timeout: 15000 }));
   };
   const sheet = () => screen.getByTestId('offer-sheet');
   const pick = (name: RegExp) => fireEvent.press(within(sheet()).getByRole('button', { name }));
