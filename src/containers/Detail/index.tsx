@@ -380,9 +380,9 @@ export function Detail(props: DetailProps): React.JSX.Element {
           {productHasFreeShipping(product) ? (
             <Text style={styles.notice}>Free Shipping</Text>
           ) : null}
-          {productHasNewUserOffer(product) && text(meta.promotion_price) !== '' ? (
+          {productHasNewUserOffer(product) && Number.isFinite(promotion) ? (
             <Text style={styles.notice}>
-              {`New User Price ${Number.isFinite(promotion) ? Tools.getCurrencyFormatted(promotion) : ''}`}
+              {`New User Price ${Tools.getCurrencyFormatted(promotion)}`}
             </Text>
           ) : null}
           {(attributes ?? []).map((attribute, position) =>

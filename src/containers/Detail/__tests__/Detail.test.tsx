@@ -139,6 +139,31 @@ describe('a simple product', () => {
   });
 });
 
+describe('notices under the price', () => {
+  const seconds = Math.floor(Date.now() / 1000);
+  const running = [
+    { key: 'promotion_start_date', value: String(seconds - 3600) },
+    { key: 'promotion_end_date', value: String(seconds + 3600) },
+  ];
+  it.each([
+    ['a price text', [...running, { key: 'promotion_price', value: '399' }], '৳399.00'],
+    ['a price number', [...running, { key: 'promotion_price', value: 399 }], '৳399.00'],
+    ['an empty price', [...running, { key: 'promotion_price', value: '' }], undefined],
+    ['an offer that has ended', [{ key: 'promotion_price', value: '399' }], undefined],
+  ])('a new-user offer with %s', async (_name, meta, price) => {
+    const product = await fetchProduct(20201);
+    await show({
+      ...product,
+      meta_data: [...meta, { key: 'allow_free_shipping', value: 'yes' }],
+    } as Product);
+    expect(screen.getByText('Free Shipping')).toBeTruthy();
+    const line = screen.queryByText(/^New User Price/);
+    expect(line?.props.children ?? undefined).toBe(
+      price === undefined ? undefined : `New User Price ${price}`,
+    );
+  });
+});
+
 const variationLine = (product: Product, id: number, quantity: number) => {
   for (let i = 0; i < quantity; i += 1) addCartItem(store.dispatch, product, { id });
 };
