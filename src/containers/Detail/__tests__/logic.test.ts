@@ -12,6 +12,7 @@ import {
   sheetItems,
   sheetPrice,
 } from '../composite';
+import { slidesOf } from '../Carousel';
 import { sendAddToCart } from '../events';
 import { priceBlock, weightLine } from '../priceBlock';
 import {
@@ -479,5 +480,21 @@ describe('add-to-cart events', () => {
         fb_currency: 'BDT',
       },
     ]);
+  });
+});
+
+describe('carousel slides', () => {
+  const images = [
+    { id: 1, src: 'front.jpg' },
+    { id: 2, src: 'red.jpg' },
+    { id: 3, src: 'back.jpg' },
+  ];
+  it.each([
+    ['no variation picture', null, false, ['front.jpg', 'red.jpg', 'back.jpg']],
+    ['a variation picture', 'red.jpg', false, ['red.jpg']],
+    ['a lingerie variation picture', 'red.jpg', true, ['red.jpg', 'front.jpg', 'back.jpg']],
+    ['a variation without picture', '', true, ['front.jpg', 'red.jpg', 'back.jpg']],
+  ])('with %s', (_name, selected, lingerie, sources) => {
+    expect(slidesOf(images, selected, 0, lingerie).map((slide) => slide.src)).toEqual(sources);
   });
 });
