@@ -254,6 +254,11 @@ describe('review rows', () => {
     );
     expect(screen.getByText('<b>bold</b>')).toBeTruthy();
     expect(screen.queryByText('Invalid Date')).toBeNull();
+    expect(screen.queryByTestId('rating')).toBeNull();
+    screen.rerender(
+      <ReviewRow review={{ name: 'A', review: 'ok', rating: 4, date_created: '' }} />,
+    );
+    expect(screen.getAllByTestId('rating-star-filled')).toHaveLength(4);
   });
 });
 
