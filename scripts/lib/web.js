@@ -26,12 +26,16 @@ function demoPorts(base) {
 /** The build-time settings that point a bundle at a demo store on those ports. */
 function demoEnv(base) {
   const ports = demoPorts(base);
-  return Object.fromEntries(
-    HOSTS.map((host) => [
-      ENV_NAMES[host],
-      host === 'broadcast' ? `127.0.0.1:${ports[host]}` : `http://127.0.0.1:${ports[host]}`,
-    ]),
-  );
+  return {
+    ...Object.fromEntries(
+      HOSTS.map((host) => [
+        ENV_NAMES[host],
+        host === 'broadcast' ? `127.0.0.1:${ports[host]}` : `http://127.0.0.1:${ports[host]}`,
+      ]),
+    ),
+    // Lets this release-mode bundle reach the demo store's chat and broadcast hosts without TLS.
+    EXPO_PUBLIC_DEMO_BUILD: '1',
+  };
 }
 
 function run(cmd, args, options = {}) {

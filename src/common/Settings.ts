@@ -17,6 +17,7 @@ const env = {
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   storeWebsite: process.env.EXPO_PUBLIC_STORE_WEBSITE,
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  demoBuild: process.env.EXPO_PUBLIC_DEMO_BUILD,
 };
 
 /** Ports of the local demo store, one per host it plays. */
@@ -50,6 +51,8 @@ export interface SettingsRecord {
   readonly facebookAppId: string;
   readonly storeWebsite: string;
   readonly contactEmail: string;
+  /** A build made against the local demo store ("1"): it may reach this machine without TLS. */
+  readonly demoBuild: boolean;
 }
 
 export const Settings: SettingsRecord = Object.freeze({
@@ -68,6 +71,7 @@ export const Settings: SettingsRecord = Object.freeze({
   facebookAppId: pick(env.facebookAppId, '100000000000000'),
   storeWebsite: pick(env.storeWebsite, 'https://www.zenvora.example'),
   contactEmail: pick(env.contactEmail, 'support@zenvora.example'),
+  demoBuild: env.demoBuild?.trim() === '1',
 });
 
 export default Settings;

@@ -17,15 +17,28 @@ export const CHAT_MESSAGE_EVENT = 'messaging';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
-/** Plain HTTP and WebSockets only reach this machine; any other host goes over TLS. */
+/** A host on this machine: the demo store. */
 export function isLoopback(hostname: string): boolean {
   return LOOPBACK.has(hostname.toLowerCase());
 }
 
-/** The chat host's base address; a non-local host is always reached over HTTPS. */
-export function chatBase(url: string = Settings.chatUrl): string {
+/**
+ * Whether this build may reach the demo store on this machine without TLS: a development build,
+ * or one made against the demo store. A release build keeps TLS everywhere.
+ */
+export function plainLocalAllowed(): boolean {
+  return (typeof __DEV__ !== 'undefined' && __DEV__ === true) || Settings.demoBuild;
+}
+
+/** The chat host's base address, over HTTPS unless it is the demo store and the build allows. */
+export function chatBase(
+  url: string = Settings.chatUrl,
+  allowPlainLocal: boolean = plainLocalAllowed(),
+): string {
   const match = /^http:\/\/([^/:?#]+|\[[^\]]+\])(.*)$/i.exec(url);
-  if (match && !isLoopback(match[1] ?? '')) return `https://${match[1]}${match[2] ?? ''}`;
+  if (match && !(allowPlainLocal && isLoopback(match[1] ?? ''))) {
+    return `https://${match[1]}${match[2] ?? ''}`;
+  }
   return url;
 }
 
@@ -54,11 +67,14 @@ export interface BroadcastEndpoint {
   forceTLS: boolean;
 }
 
-/** TLS on 443, except for a broadcast host on this machine (the demo store), taken as given. */
-export function broadcastEndpoint(host: string = Settings.broadcastHost): BroadcastEndpoint {
+/** TLS on 443, except for the demo store on this machine in a build that allows it. */
+export function broadcastEndpoint(
+  host: string = Settings.broadcastHost,
+  allowPlainLocal: boolean = plainLocalAllowed(),
+): BroadcastEndpoint {
   const match = /^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/.exec(host.trim());
   const hostname = match?.[1] ?? host;
-  if (isLoopback(hostname)) {
+  if (allowPlainLocal && isLoopback(hostname)) {
     return { wsHost: hostname, wsPort: match?.[2] ?? '80', forceTLS: false };
   }
   return { wsHost: hostname, wsPort: '443', forceTLS: true };

@@ -19,7 +19,7 @@ import { fetchCategories as loadCategories, setSelectedCategory } from '../../st
 import { updateFilter } from '../../store/filters';
 import type { CategoriesState } from '../../store/categories';
 import type { CategoryTerm } from '../../types';
-import { DrawerButton } from '../DrawerButton';
+import { DrawerButton, resolveLabel } from '../DrawerButton';
 import { DrawerButtonChild } from '../DrawerButtonChild';
 import { Empty } from '../Empty';
 import { Text } from '../Text';
@@ -134,7 +134,7 @@ function DrawerView({ goToScreen }: DrawerProps): React.JSX.Element {
       underlayColor="transparent"
       onPress={() => setOpenSection(isActive ? null : index)}
       accessibilityRole="button"
-      accessibilityLabel={String(category.name ?? '').toUpperCase()}
+      accessibilityLabel={resolveLabel(category.name ?? '', true)}
       accessibilityState={{ expanded: isActive }}
     >
       <DrawerButtonChild

@@ -12,6 +12,8 @@ import { syncWishList } from '../../store/wishList';
 import type { Product } from '../../types';
 import { refreshData, simpleProductIds, wishListIds } from './refresh';
 
+export { refreshData, simpleProductIds, wishListIds, type RefreshDeps } from './refresh';
+
 const { width } = Dimensions.get('window');
 
 export function MyNetInfo(): React.JSX.Element {

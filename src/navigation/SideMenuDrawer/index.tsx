@@ -1,6 +1,7 @@
 // The overlay side drawer around the app view; its content is the menu. The drawer's open
 // flag is the side-menu slice's: the header's menu button sets it, this wrapper only clears it.
 import React, { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -26,6 +27,9 @@ function afterInteractions(run: () => void): () => void {
 
 /** The open drawer leaves this share of the screen uncovered. */
 const OPEN_DRAWER_OFFSET = 0.3;
+/** A closing pan released past this share of the screen width closes the drawer. */
+const PAN_THRESHOLD = 0.3;
+const { width: screenWidth } = Dimensions.get('window');
 
 export function SideMenuDrawer({ routes, goToScreen }: SideMenuDrawerProps): React.JSX.Element {
   const isOpenMenu = useSelector((state: AppState) => state.sideMenu.isOpen);
@@ -51,7 +55,7 @@ export function SideMenuDrawer({ routes, goToScreen }: SideMenuDrawerProps): Rea
       }}
       // Only a closing pan: the drawer opens from the menu button alone.
       swipeEnabled={open}
-      swipeMinDistance={30}
+      swipeMinDistance={Math.round(screenWidth * PAN_THRESHOLD)}
       overlayAccessibilityLabel="Close menu"
       renderDrawerContent={() => <Drawer goToScreen={goToScreen} />}
     >

@@ -1,7 +1,7 @@
 // The chat-user lookup and the realtime counter: the lookup's wire form against a recording
 // server, the client's life as a table of updates, and the whole road over real pusher-js
 // against the demo store's chat host and broadcast peer.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
@@ -12,8 +12,18 @@ import { broadcastEndpoint, chatBase, chatPageUrl, getChatUser } from '../../ser
 import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
 import { createAppStore, type AppState, type AppStore } from '../../store';
 import { clearChatProfile, updateChatProfile } from '../../store/chatProfile';
+import * as realtime from '../../platform/realtime';
 import { ChatCounter } from '../ChatCounter';
+import {
+  subscribed,
+  triggerMessage,
+  until,
+  watchRealtime,
+  REALTIME_WAIT_MS,
+} from '../testing/realtime';
 import { useChatCounter } from '../useChatCounter';
+
+jest.setTimeout(4 * REALTIME_WAIT_MS);
 
 describe('getChatUser', () => {
   let server: RecordingServer;
@@ -79,6 +89,40 @@ describe('chat host addresses', () => {
     ['ws.zenvora.example:6001', { wsHost: 'ws.zenvora.example', wsPort: '443', forceTLS: true }],
   ])('connects the broadcast host %s with TLS only off this machine', (host, endpoint) => {
     expect(broadcastEndpoint(host)).toEqual(endpoint);
+  });
+
+  it('keeps TLS on 443 for local hosts in a release build', () => {
+    expect(chatBase('http://127.0.0.1:8714', false)).toBe('https://127.0.0.1:8714');
+    expect(broadcastEndpoint('127.0.0.1:8715', false)).toEqual({
+      wsHost: '127.0.0.1',
+      wsPort: '443',
+      forceTLS: true,
+    });
+  });
+
+  it('allows local hosts without TLS only in a development or demo-store build', () => {
+    const globals = global as { __DEV__?: boolean };
+    const dev = globals.__DEV__;
+    const flag = process.env.EXPO_PUBLIC_DEMO_BUILD;
+    try {
+      globals.__DEV__ = false;
+      // This run's settings come from the test set-up, which is no demo-store web build.
+      expect(Settings.demoBuild).toBe(false);
+      expect(chatHost.plainLocalAllowed()).toBe(false);
+      expect(chatBase('http://127.0.0.1:8714')).toBe('https://127.0.0.1:8714');
+      expect(broadcastEndpoint('127.0.0.1:8715')).toMatchObject({ wsPort: '443', forceTLS: true });
+      process.env.EXPO_PUBLIC_DEMO_BUILD = '1';
+      jest.isolateModules(() => {
+        const host = jest.requireActual<typeof chatHost>('../../services/chatHost');
+        expect(host.plainLocalAllowed()).toBe(true);
+        expect(host.broadcastEndpoint('127.0.0.1:8715').forceTLS).toBe(false);
+      });
+    } finally {
+      globals.__DEV__ = dev;
+      if (flag === undefined) delete process.env.EXPO_PUBLIC_DEMO_BUILD;
+      else process.env.EXPO_PUBLIC_DEMO_BUILD = flag;
+    }
+    expect(chatHost.plainLocalAllowed()).toBe(true);
   });
 
   it('sends a name with blanks and "&" whole', () => {
@@ -231,24 +275,9 @@ describe('ChatCounter', () => {
 });
 
 // The whole road against the run's demo store: customer 101 (phone 01712345678) is a chat user.
-const broadcast = `http://${Settings.broadcastHost}`;
-// The test's own calls to the hosts, beside the app's counted ones.
-const plainFetch = global.fetch;
+// Each message step waits until the app has handled the event, counted or not.
 const CHANNEL = 'private-chatify-app-101';
-
-async function connections(): Promise<{ open: number; channels: string[] }> {
-  const reply = await plainFetch(`${broadcast}/demo/connections`);
-  return (await reply.json()) as { open: number; channels: string[] };
-}
-
-async function sendMessage(userId = 101, data?: unknown): Promise<number> {
-  const reply = await plainFetch(`${broadcast}/demo/users/${userId}/messaging`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: data === undefined ? undefined : JSON.stringify(data),
-  });
-  return ((await reply.json()) as { delivered: number }).delivered;
-}
+const plainFetch = global.fetch;
 
 async function hostUnseen(phone: string): Promise<unknown> {
   const form = new FormData();
@@ -273,22 +302,16 @@ function Counter() {
 describe('the realtime counter over the demo store', () => {
   let store: AppStore;
   let requests: string[];
+  let watch: ReturnType<typeof watchRealtime>;
   const realFetch = global.fetch;
 
   const unseenNow = () => store.getState().chatProfile.unseen;
-  /** Runs a step and waits, inside act, until the store shows its effect. */
-  const inAct = (step: () => Promise<unknown>, done: () => boolean) =>
-    act(async () => {
-      await step();
-      for (let i = 0; i < 100 && !done(); i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    });
 
   beforeEach(() => {
     activeRoute = 'Home';
     store = createAppStore({ persistTimeout: 0 });
     requests = [];
+    watch = watchRealtime();
     global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
       requests.push(String(input instanceof Request ? input.url : input));
       return realFetch(input, init);
@@ -296,10 +319,10 @@ describe('the realtime counter over the demo store', () => {
   });
   afterEach(() => {
     global.fetch = realFetch;
+    watch.restore();
   });
 
   it('without a saved phone asks nothing and opens no client', async () => {
-    const before = await connections();
     const view = render(
       <Provider store={store}>
         <Counter />
@@ -308,43 +331,35 @@ describe('the realtime counter over the demo store', () => {
     act(() => {
       store.dispatch(updateChatProfile({ name: 'Guest' }));
     });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(requests.filter((url) => !url.includes('/demo/'))).toEqual([]);
-    expect((await connections()).open).toBe(before.open);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(requests).toEqual([]);
+    expect(realtime.createRealtimeClient).not.toHaveBeenCalled();
     view.unmount();
   });
 
   it('looks the phone up once, shows the host count, counts "messaging" off the chat route, and closes', async () => {
     store.dispatch(updateChatProfile({ phone: '01712345678', name: 'Nusrat Jahan', unseen: 9 }));
-    const unseen = await hostUnseen('01712345678');
+    const unseen = Number(await hostUnseen('01712345678'));
     const view = render(
       <Provider store={store}>
         <Counter />
       </Provider>,
     );
-    await inAct(
-      async () => undefined,
-      () => store.getState().chatProfile.user_id !== undefined,
-    );
-    expect(screen.getByText(`(${String(unseen)})`)).toBeTruthy();
+    await until(() => store.getState().chatProfile.user_id !== undefined, 'the lookup');
+    expect(screen.getByText(`(${unseen})`)).toBeTruthy();
     expect(store.getState().chatProfile.user_id).toBe(101);
-    await waitFor(async () => expect((await connections()).channels).toContain(CHANNEL));
+    await until(() => subscribed(CHANNEL), `a subscription to ${CHANNEL}`);
 
     // Any data, or none, counts once.
-    await inAct(
-      () => sendMessage(101, { message: 'Hi' }),
-      () => unseenNow() === Number(unseen) + 1,
-    );
-    await inAct(
-      () => sendMessage(101),
-      () => unseenNow() === Number(unseen) + 2,
-    );
-    expect(screen.getByText(`(${Number(unseen) + 2})`)).toBeTruthy();
+    await watch.send(101, { message: 'Hi' });
+    expect(unseenNow()).toBe(unseen + 1);
+    await watch.send(101);
+    expect(unseenNow()).toBe(unseen + 2);
+    expect(screen.getByText(`(${unseen + 2})`)).toBeTruthy();
 
     activeRoute = 'ChatScreen';
-    expect(await sendMessage(101)).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(screen.getByText(`(${Number(unseen) + 2})`)).toBeTruthy();
+    await watch.send(101);
+    expect(screen.getByText(`(${unseen + 2})`)).toBeTruthy();
     expect(requests.filter((url) => url.includes('/api/appchat/getuser'))).toHaveLength(1);
     const auth = requests.filter((url) => url.includes('/api/appchat/auth'));
     expect(auth).toEqual([
@@ -356,8 +371,8 @@ describe('the realtime counter over the demo store', () => {
     act(() => {
       store.dispatch(clearChatProfile());
     });
-    await waitFor(async () => expect((await connections()).channels).not.toContain(CHANNEL));
-    expect(await sendMessage(101)).toBe(0);
+    await until(async () => !(await subscribed(CHANNEL)), `${CHANNEL} to close`);
+    expect(await triggerMessage(101)).toBe(0);
     expect(screen.getByText('(0)')).toBeTruthy();
     view.unmount();
   });
@@ -369,19 +384,20 @@ describe('the realtime counter over the demo store', () => {
         <Counter />
       </Provider>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect((await connections()).channels).not.toContain(CHANNEL);
+    // The failed lookup changes nothing, so nothing updates and nothing subscribes.
+    await until(() => requests.some((url) => url.includes('/api/appchat/getuser')), 'the lookup');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(realtime.createRealtimeClient).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(updateChatProfile({ name: 'Any change' }));
     });
-    await waitFor(async () => expect((await connections()).channels).toContain(CHANNEL));
-    await inAct(
-      () => sendMessage(101),
-      () => unseenNow() === 1,
-    );
+    expect(realtime.createRealtimeClient).toHaveBeenCalledTimes(1);
+    await until(() => subscribed(CHANNEL), `a subscription to ${CHANNEL}`);
+    await watch.send(101);
+    expect(unseenNow()).toBe(1);
     expect(screen.getByText('(1)')).toBeTruthy();
     view.unmount();
-    await waitFor(async () => expect((await connections()).channels).not.toContain(CHANNEL));
+    await until(async () => !(await subscribed(CHANNEL)), `${CHANNEL} to close`);
   });
 });
 

@@ -1,6 +1,14 @@
 // The side menu over a real store, the run's demo store (categories, extra pages) and the
 // engagement recorder; the Router's navigation callback is a recorded function.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -21,6 +29,10 @@ import { resolveLabel } from '../../DrawerButton';
 import { DrawerButton } from '../../DrawerButton';
 import { Text } from '../../Text';
 import { Drawer, getExtraPages, shownExtraPages } from '..';
+
+// Real requests to the demo store: room for a machine busy with the whole suite.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(30_000);
 
 describe('menu labels', () => {
   it.each([
@@ -265,6 +277,36 @@ describe('Drawer', () => {
     await screen.findByRole('button', { name: 'Beauty Tips' });
     expect(toasts).toEqual([Languages.noConnection]);
     expect(screen.getByRole('button', { name: 'STORED' })).toBeTruthy();
+  });
+
+  it('names a category header as it reads: the first "&amp;" as "&", a string-table key as its text', async () => {
+    store.dispatch(updateConnectionStatus(false));
+    store.dispatch({
+      type: 'FETCH_CATEGORIES_SUCCESS',
+      items: [
+        { id: 1, name: 'Bath &amp; Body &amp; Spa', parent: 0 },
+        { id: 2, name: 'noConnection', parent: 0 },
+        { id: 3, name: 'Foam &amp; Gel', parent: 1 },
+      ],
+    });
+    render(
+      <Provider store={store}>
+        <Drawer goToScreen={goToScreen} />
+      </Provider>,
+    );
+    const header = screen.getByRole('button', { name: 'BATH & BODY &AMP; SPA' });
+    expect(within(header).getByText('BATH & BODY &AMP; SPA')).toBeTruthy();
+    expect(screen.getByRole('button', { name: Languages.noConnection.toUpperCase() })).toBeTruthy();
+    fireEvent.press(header);
+    fireEvent.press(screen.getByRole('button', { name: 'FOAM & GEL' }));
+    expect(goToScreen).toHaveBeenCalledWith(
+      'CategoryScreen',
+      expect.objectContaining({
+        id: 3,
+        name: 'Foam &amp; Gel',
+        mainCategory: expect.objectContaining({ id: 1 }),
+      }),
+    );
   });
 
   it('shows a category failure as a toast and the empty view in place of the section', async () => {

@@ -41,7 +41,12 @@ describe('ChatPage', () => {
       ['name', 'Nusrat Jahan'],
       ['phone', '01712345678'],
     ]);
-    expect(screen.getByTestId('chat-web-view').props.injectedJavaScript).toBe(HIDE_HEADER_SCRIPT);
+    // Only the chat host's page, only the fixed script, and no bridge to the app.
+    const web = screen.getByTestId('chat-web-view').props;
+    expect(web.injectedJavaScript).toBe(HIDE_HEADER_SCRIPT);
+    expect(web.originWhitelist).toEqual([Settings.chatUrl]);
+    expect(web.onMessage).toBeUndefined();
+    expect(web.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     expect(store.getState().chatProfile.unseen).toBe(0);
     expect(screen.queryByText('Start Chat')).toBeNull();
   });

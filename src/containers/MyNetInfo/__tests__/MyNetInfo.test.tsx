@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Settings } from '../../../common/Settings';
@@ -20,6 +20,9 @@ async function products(query: string): Promise<Product[]> {
   const reply = await fetch(`${Settings.searchUrl}/wp-json/wc/v2/products/?${query}`);
   return (await reply.json()) as Product[];
 }
+
+// Real requests to the demo store: room for a machine busy with the whole suite.
+jest.setTimeout(30_000);
 
 let simple: Product[];
 let variable: Product;
@@ -129,6 +132,44 @@ describe('launch refresh failures', () => {
     expect(store.getState().netInfo.isDataRefresh).toBe(true);
   });
 
+  it('takes every returned record into the wish list in the reply order', async () => {
+    const [a, b, c] = simple;
+    if (!a || !b || !c) throw new Error('no products');
+    for (const product of [a, b, c]) addWishListItem(store.dispatch, stale(product));
+    server.respond({ json: [c, a, b] });
+    await run(store, viaServer);
+    expect(store.getState().wishList.wishListItems).toEqual([
+      { product: c },
+      { product: a },
+      { product: b },
+    ]);
+    expect(store.getState().wishList.total).toBe(3);
+  });
+
+  it.each([
+    ['an error record', { json: { code: 'rest_error', message: 'x' } }],
+    ['a body that is not JSON', { text: 'oops' }],
+  ])(
+    'a wish-list reply of %s leaves the wish list, the cart keeps its refresh',
+    async (_n, reply) => {
+      const [a, b] = simple;
+      if (!a || !b) throw new Error('no products');
+      addCartItem(store.dispatch, stale(a));
+      addWishListItem(store.dispatch, stale(b));
+      const wishBefore = store.getState().wishList;
+      let calls = 0;
+      server.respond(() => {
+        calls += 1;
+        return calls === 1 ? { json: [a] } : reply;
+      });
+      await run(store, viaServer);
+      expect(server.requests).toHaveLength(2);
+      expect(store.getState().carts.cartItems[0]?.product.name).toBe(a.name);
+      expect(store.getState().wishList).toEqual(wishBefore);
+      expect(store.getState().netInfo.isDataRefresh).toBe(true);
+    },
+  );
+
   it('keeps the device-only wish list on an empty reply, but drops what a non-empty reply leaves out', async () => {
     const [a, b] = simple;
     if (!a || !b) throw new Error('no products');
@@ -197,10 +238,9 @@ describe('MyNetInfo', () => {
         <MyNetInfo />
       </Provider>,
     );
-    await act(async () => {
-      for (let i = 0; i < 50 && !store.getState().netInfo.isDataRefresh; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
+    // Generous: the whole suite may run on every core at once.
+    await waitFor(() => expect(store.getState().netInfo.isDataRefresh).toBe(true), {
+      timeout: 15000,
     });
     expect(spy).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('No Internet Access')).toBeNull();

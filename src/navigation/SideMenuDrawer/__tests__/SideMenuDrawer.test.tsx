@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../store';
 import { openSideMenu } from '../../../store/sideMenu';
 import { SideMenuDrawer } from '..';
+
+// Real requests to the demo store: room for a machine busy with the whole suite.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(30_000);
 
 let store: AppStore;
 
@@ -27,11 +31,17 @@ describe('SideMenuDrawer', () => {
     const layout = () => screen.UNSAFE_getByType(DrawerLayout).props;
     expect(layout()).toMatchObject({ open: false, drawerType: 'front' });
     expect(layout().drawerStyle).toMatchObject({ width: '70%' });
+    // No opening pan; a closing one must pass 30 % of the screen width.
+    expect(layout().swipeEnabled).toBe(false);
     act(() => {
       store.dispatch(openSideMenu());
     });
     await settle();
     expect(layout().open).toBe(true);
+    expect(layout()).toMatchObject({
+      swipeEnabled: true,
+      swipeMinDistance: Math.round(Dimensions.get('window').width * 0.3),
+    });
   });
 
   it('only ever closes: its open callback sets no flag, a close clears it', async () => {
