@@ -1,4 +1,8 @@
-import type { NavigationState } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
@@ -36,12 +40,17 @@ interface RouterState {
   loading: boolean;
 }
 
+/** The route active at the deepest level of a navigation state; null without one. */
+export function getActiveRouteName(state: unknown): string | null {
+  return activeRouteName(state) ?? null;
+}
+
 /** The frame every screen lives in: theme, drawer, navigator, toasts, review modal, offline bar. */
 export class RouterView extends React.PureComponent<RouterViewProps, RouterState> {
   state: RouterState = { loading: true };
 
-  /** Whether the navigator has mounted. */
-  navigator = false;
+  /** The mounted navigator's container; absent until it has mounted. */
+  navigator: NavigationContainerRef<ParamListBase> | undefined = undefined;
 
   private mounted = false;
 
@@ -68,6 +77,7 @@ export class RouterView extends React.PureComponent<RouterViewProps, RouterState
 
   componentWillUnmount() {
     this.mounted = false;
+    this.navigator = undefined;
   }
 
   /** Opens a route for the side drawer and its menu, then closes the drawer. */
@@ -82,11 +92,11 @@ export class RouterView extends React.PureComponent<RouterViewProps, RouterState
 
   /** The route active at the deepest level of a navigation state; null without one. */
   getActiveRouteName(state: unknown): string | null {
-    return activeRouteName(state) ?? null;
+    return getActiveRouteName(state);
   }
 
   private onNavigatorReady = () => {
-    this.navigator = true;
+    this.navigator = navigationRef;
   };
 
   private onNavigationStateChange = (

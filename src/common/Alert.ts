@@ -7,7 +7,10 @@ export type { AlertButton, AlertOptions };
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     try {
-      NativeAlert.alert(title, message, buttons, options);
+      // Only the arguments given, so the platform sees the call as it was made.
+      const rest = [message, buttons, options];
+      while (rest.length > 0 && rest[rest.length - 1] === undefined) rest.pop();
+      (NativeAlert.alert as (...args: unknown[]) => void)(title, ...rest);
     } catch {
       // An alert that cannot show must not break the press that asked for it.
     }

@@ -154,7 +154,10 @@ const Common = StyleSheet.create({
   headerTitleText: {
     color: '#fff',
     fontSize: 18,
+    flex: 1,
     textAlign: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   logo: {
     width: logoWidth,
@@ -167,6 +170,7 @@ const Common = StyleSheet.create({
     width: 16,
     height: 16,
     resizeMode: 'contain',
+    marginBottom: 0,
     marginLeft: 18,
   },
 });

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { Suspense, useCallback, useMemo, useRef } from 'react';
+import React, { Suspense, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Config } from '../common/Config';
@@ -73,9 +73,11 @@ export function MainTabs() {
   );
 }
 
+const signInOptions = { headerShown: false, presentation: 'card', gestureEnabled: false } as const;
+
 function SignInStack() {
   return (
-    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+    <AuthStack.Navigator screenOptions={signInOptions}>
       <AuthStack.Screen name="LoginScreen" component={routeTable.LoginScreen} />
       <AuthStack.Screen name="SignUpScreen" component={routeTable.SignUpScreen} />
     </AuthStack.Navigator>
@@ -105,6 +107,8 @@ export interface AppNavigatorProps {
   /** Called once the navigator has mounted. */
   onReady?: () => void;
   navigatorRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** Receives the navigator's container, to which navigate actions can be dispatched. */
+  ref?: React.Ref<NavigationContainerRefWithCurrent<ParamListBase>>;
 }
 
 const documentTitle = { formatter: () => 'Zenvora' };
@@ -117,7 +121,9 @@ export function AppNavigator({
   onNavigationStateChange,
   onReady,
   navigatorRef = navigationRef,
+  ref,
 }: AppNavigatorProps) {
+  useImperativeHandle(ref, () => navigatorRef, [navigatorRef]);
   const appTheme = useTheme();
   // The kit's own theme follows the app's, so cards and headers share its background.
   const theme = useMemo(() => {

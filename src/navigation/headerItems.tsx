@@ -23,10 +23,11 @@ import { closeDrawer, openDrawer, toggleDrawer } from './NavigationService';
 
 export { closeDrawer, openDrawer, toggleDrawer };
 
-export type HeaderNavigation = Pick<
-  NavigationProp<ParamListBase>,
-  'navigate' | 'goBack' | 'canGoBack' | 'getState'
->;
+export type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'getState'>> & {
+    /** The route of a navigation object in the older form, with its params. */
+    state?: { params?: unknown };
+  };
 
 const hitSlop = { top: 20, right: 20, bottom: 0, left: 20 };
 const flipped = () => (I18nManager.isRTL ? { transform: [{ rotate: '180deg' }] } : null);
@@ -41,9 +42,9 @@ const headerOffsets = () => [
 /** The params of the route on top of the screen's stack. */
 function topParams(navigation: HeaderNavigation | undefined): Record<string, unknown> | undefined {
   try {
-    const state = navigation?.getState();
+    const state = navigation?.getState?.();
     const route = state?.routes[state.index];
-    const params: unknown = route?.params;
+    const params: unknown = state ? route?.params : navigation?.state?.params;
     return typeof params === 'object' && params !== null
       ? (params as Record<string, unknown>)
       : undefined;
@@ -104,7 +105,7 @@ export const Back = React.memo(function Back({ navigation }: BackProps) {
   const onPress = () => {
     if (topParams(navigation)?.resetBackScreen === true) navigation.navigate('Home');
     // On the first route there is no step back; the action would go unhandled.
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.canGoBack?.() !== false) navigation.goBack();
   };
   return (
     <TouchableOpacity
@@ -205,7 +206,7 @@ export function NavBarLogo({ navigation }: { navigation?: HeaderNavigation }) {
 export function NavBarText({ navigation, text }: { navigation?: HeaderNavigation; text: string }) {
   return (
     <Animated.Text
-      style={[Styles.Common.headerTitleText, { flex: 1, opacity: headerOpacity(navigation) }]}
+      style={[Styles.Common.headerTitleText, { opacity: headerOpacity(navigation) }]}
     >
       {text}
     </Animated.Text>

@@ -81,12 +81,23 @@ export function activeRouteName(state: unknown): string | undefined {
     const at = typeof index === 'number' && Number.isInteger(index) ? index : routes.length - 1;
     const route: unknown = routes[at];
     if (typeof route !== 'object' || route === null) return undefined;
-    const { name, state: inner } = route as { name?: unknown; state?: unknown };
+    const { name, routeName, state: inner, routes: nested } = route as {
+      name?: unknown;
+      routeName?: unknown;
+      state?: unknown;
+      routes?: unknown;
+    };
     if (typeof inner === 'object' && inner !== null) {
       current = inner;
       continue;
     }
-    return typeof name === 'string' ? name : undefined;
+    // A state written in the older nested form keeps the child navigator's routes on the entry.
+    if (Array.isArray(nested)) {
+      current = route;
+      continue;
+    }
+    if (typeof name === 'string') return name;
+    return typeof routeName === 'string' ? routeName : undefined;
   }
   return undefined;
 }

@@ -63,9 +63,9 @@ export class WordPressClient {
 
   /** One page of posts (the site's page size), with the reply's paging. */
   async posts(query: { page: number; _embed?: boolean }): Promise<WpResult<BlogPost[]>> {
-    const page = wpId(query.page) ?? '1';
-    const params: Query = { page };
+    const params: Query = {};
     if (query._embed) params._embed = 'true';
+    params.page = wpId(query.page) ?? '1';
     const result = await this.get('wp/v2/posts', params);
     if (!result.ok) return result;
     const data = records<BlogPost>(result.data);

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ORPHAN_VARIATION_ID } from '../../demo-store/routes/routeScreens';
+import { ORPHAN_VARIATION_ID, SHOP_PAGE_PATH } from '../../demo-store/routes/routeScreens';
+import { BLOG_PAGE_SCRIPT } from '../../src/navigation/blogPageScript';
 import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
 
 const web = require('../../scripts/lib/web.js') as {
@@ -117,6 +118,26 @@ describe('route screens in the browser', () => {
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);
     await page.context().close();
+  });
+
+  it("the blog-page script hides the shop page's app banner and its first header only", async () => {
+    const context = await harness.browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${harness.store?.urls.shop}${SHOP_PAGE_PATH}`);
+    const shown = () =>
+      page.evaluate(() =>
+        [document.getElementById('smartbanner'), ...document.querySelectorAll('header')].map(
+          (element) => (element ? getComputedStyle(element).display !== 'none' : null),
+        ),
+      );
+    assert.deepEqual(await shown(), [true, true, true]);
+    assert.equal(await page.evaluate(BLOG_PAGE_SCRIPT), true);
+    assert.deepEqual(await shown(), [false, false, true]);
+    await page.getByText('Three steps for a calm skin').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   it('a link to a name outside the route table stays on Home', async () => {

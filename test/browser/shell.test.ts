@@ -25,6 +25,8 @@ function watchRequests(page: Page, appUrl: string): string[] {
 
 /** Page script: a demo-store customer signed in at an earlier launch. */
 const signedInShopper = () => {
+  // Init scripts also run in the app's sandboxed frames (the chat page), which have no storage.
+  if (window !== window.top) return;
   if (localStorage.getItem('persist:root') !== null) return;
   const user = {
     user: {

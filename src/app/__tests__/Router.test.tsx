@@ -20,7 +20,7 @@ import { StoreApi } from '../../services/StoreApi';
 import { EventEmitter } from '../../services/toast';
 import { store } from '../../store';
 import { updateConnectionStatus } from '../../store/netInfo';
-import { Router, RouterView } from '../Router';
+import { Router, RouterView, getActiveRouteName } from '../Router';
 
 const fetchProbe = NetInfo.fetch as jest.Mock;
 
@@ -237,5 +237,27 @@ describe('route reports', () => {
     await step(() => goBack());
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(reports()).toEqual(['Detail', 'Home']);
+  });
+});
+
+describe('getActiveRouteName', () => {
+  it.each<[string, unknown, string | null]>([
+    ['no state', undefined, null],
+    ['an empty state', { index: 0, routes: [] }, null],
+    [
+      'the top of the stack inside the single tab',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'HomeStack',
+            state: { index: 2, routes: [{ name: 'Home' }, { name: 'Detail' }, { name: 'Cart' }] },
+          },
+        ],
+      },
+      'Cart',
+    ],
+  ])('%s: %p', (_label, state, expected) => {
+    expect(getActiveRouteName(state)).toBe(expected);
   });
 });

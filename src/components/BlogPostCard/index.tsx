@@ -2,7 +2,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Dimensions, Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import {
+  RenderHtml as RenderHTML,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '../RenderHtml';
 
 import { Styles } from '../../common/Styles';
 import type { BlogPost } from '../../types';
@@ -31,7 +35,8 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-export function BlogPostCard({ item }: BlogPostCardProps): React.JSX.Element {
+export function BlogPostCard({ item: given }: BlogPostCardProps): React.JSX.Element {
+  const item: BlogPost = typeof given === 'object' && given !== null ? given : {};
   const picture = postPicture(item);
   const author = postAuthor(item);
   const terms = postTerms(item);

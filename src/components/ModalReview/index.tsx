@@ -11,11 +11,13 @@ export function ModalReview(): React.JSX.Element {
   const panel = useRef<ModalBoxPanel | null>(null);
 
   useEffect(() => {
-    const opened = Events.onOpenModalReview((payload: unknown) => {
+    const open = (payload: unknown) => {
       setPost(payload);
       panel.current?.openModal();
-    });
-    const closed = Events.onCloseModalReview(() => panel.current?.closeModalLayout());
+    };
+    const close = () => panel.current?.closeModalLayout();
+    const opened = Events.onOpenModalReview(open);
+    const closed = Events.onCloseModalReview(close);
     return () => {
       opened.remove();
       closed.remove();

@@ -76,31 +76,9 @@ export function Review({ post, navigation }: ReviewProps): React.JSX.Element {
     navigation?.goBack?.();
   };
 
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>{Languages.comment}</Text>
-      <View style={styles.rateRow}>
-        <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel="Star rating">
-          {[1, 2, 3, 4, 5].map((star) => (
-            <Pressable
-              key={star}
-              accessibilityRole="button"
-              accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
-              accessibilityState={{ selected: starCount >= star }}
-              onPress={() => onStarRatingPress(star)}
-            >
-              <FontAwesome
-                name={starCount >= star ? 'star' : 'star-o'}
-                size={26}
-                color={starCount >= star ? Color.TulipTree : Color.SubtleGrey}
-              />
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.labelBox}>
-          <Text style={styles.label}>{renderStatusRate(starCount)}</Text>
-        </View>
-      </View>
+  /** The heading, the text area and the send button. */
+  const renderCommentInput = () => (
+    <>
       <Text style={styles.heading}>{Languages.yourcomment}</Text>
       <TextInput
         accessibilityLabel={Languages.yourcomment}
@@ -130,6 +108,35 @@ export function Review({ post, navigation }: ReviewProps): React.JSX.Element {
           </View>
         )}
       </Pressable>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{Languages.comment}</Text>
+      <View style={styles.rateRow}>
+        <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel="Star rating">
+          {[1, 2, 3, 4, 5].map((star) => (
+            <Pressable
+              key={star}
+              accessibilityRole="button"
+              accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
+              accessibilityState={{ selected: starCount >= star }}
+              onPress={() => onStarRatingPress(star)}
+            >
+              <FontAwesome
+                name={starCount >= star ? 'star' : 'star-o'}
+                size={26}
+                color={starCount >= star ? Color.TulipTree : Color.SubtleGrey}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.labelBox}>
+          <Text style={styles.label}>{renderStatusRate(starCount)}</Text>
+        </View>
+      </View>
+      {renderCommentInput()}
     </View>
   );
 }

@@ -210,9 +210,17 @@ export class StepIndicatorBar extends React.Component<StepIndicatorProps & Theme
   }
 }
 
+// A label that is no text would break the row; such a step shows no label.
+const labelOf = (label: unknown): string | undefined =>
+  typeof label === 'string' ? label : typeof label === 'number' ? String(label) : undefined;
+
 function stepsOf(steps: unknown): Step[] {
   if (!Array.isArray(steps)) return [];
-  return steps.map((step: unknown) => (typeof step === 'object' && step !== null ? step : {}));
+  return steps.map((step: unknown) =>
+    typeof step === 'object' && step !== null
+      ? { ...(step as Step), label: labelOf((step as { label?: unknown }).label) }
+      : {},
+  );
 }
 
 /** A row of step labels above round markers joined by bars; done steps can be tapped. */

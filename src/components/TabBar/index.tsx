@@ -58,7 +58,21 @@ function shownRoute(state: unknown): string | undefined {
   return named === HOME_STACK ? INITIAL_ROUTE : named;
 }
 
-export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+export type TabBarProps = Partial<Pick<BottomTabBarProps, 'state'>> & {
+  navigation: Pick<BottomTabBarProps['navigation'], 'navigate'> &
+    Partial<Pick<BottomTabBarProps['navigation'], 'getState'>> & { state?: unknown };
+};
+
+/** The tab navigator's state: as handed over, else read from its navigation object. */
+function tabState(state: unknown, navigation: TabBarProps['navigation']): unknown {
+  if (state) return state;
+  if (navigation.state) return navigation.state;
+  try {
+    return navigation.getState?.();
+  } catch {
+    return undefined;
+  }
+}
 
 /** The bottom bar: Home, Category, Chat and Bag, with the unread and bag counters. */
 export function TabBar({ state, navigation }: TabBarProps) {
@@ -67,20 +81,26 @@ export function TabBar({ state, navigation }: TabBarProps) {
   const bagTotal = useAppSelector((root) => root.carts.total);
   const chatProfile = useAppSelector((root) => root.chatProfile);
   const keyboardVisible = useKeyboardVisible();
-  const active = shownRoute(state ?? navigation.getState());
+  const active = shownRoute(tabState(state, navigation));
   // The chat-user lookup at mount, and the realtime count of chat messages.
   useChatCounter({
     chatProfile,
     dispatch,
-    getActiveRouteName: () => shownRoute(navigation.getState()),
+    getActiveRouteName: () => shownRoute(tabState(undefined, navigation)),
   });
 
   if (keyboardVisible || (active !== undefined && HIDDEN_ON.has(active))) return null;
 
   const onPress = (tab: Tab) => {
     if (tab.key === 'ChatScreen') dispatch(resetChatCount());
-    // A press on the tab already on top changes nothing: the stack ignores it.
-    navigate(tab.key);
+    // A press on the tab already on top changes nothing: the stack ignores it. The action
+    // goes to the stack itself; without the app's container, the navigator's own object takes it.
+    if (navigate(tab.key)) return;
+    try {
+      navigation.navigate(tab.key);
+    } catch {
+      // A navigator that can't take the action leaves the stack as it was.
+    }
   };
   const counter = (tab: Tab) => {
     if (tab.key === 'ChatScreen') return `(${count(unseen)})`;

@@ -9,7 +9,7 @@ import {
 
 export interface TouchableScaleProps {
   onPress?: (event: GestureResponderEvent) => void;
-  /** The scale while pressed; missing or 0 gives 0.97. */
+  /** The scale while pressed; missing, 0 or not a finite number gives 0.97. */
   scaleTo?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -29,7 +29,9 @@ export class TouchableScale extends React.PureComponent<TouchableScaleProps> {
 
   private readonly pressIn = () => {
     const { scaleTo } = this.props;
-    this.run(typeof scaleTo === 'number' && scaleTo !== 0 ? scaleTo : DEFAULT_SCALE, 300);
+    // A scale that is no finite number, or 0, would hide the content: the default stands in.
+    const to = typeof scaleTo === 'number' && Number.isFinite(scaleTo) && scaleTo !== 0;
+    this.run(to ? scaleTo : DEFAULT_SCALE, 300);
   };
 
   private readonly pressOut = () => this.run(1, 150);

@@ -4,7 +4,8 @@
  * A page of another origin can neither be injected into nor have its address read, so here
  * `injectedJavaScript` is not run and `onNavigationStateChange` is never called;
  * `onLoadEnd` still fires at each page load inside the frame, and the caller can ask its own
- * servers what the page did. `originWhitelist`, `scrollEnabled` are native settings.
+ * servers what the page did. `originWhitelist` is a native setting; `scrollEnabled` false
+ * keeps the frame from scrolling.
  */
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -21,6 +22,7 @@ export function WebView({
   style,
   testID,
   startInLoadingState,
+  scrollEnabled,
 }: WebViewProps): React.JSX.Element {
   const page = sourceOf(source);
   const address = 'uri' in page ? `uri:${page.uri}` : `html:${page.html}`;
@@ -30,6 +32,7 @@ export function WebView({
     key: address,
     ...('uri' in page ? { src: page.uri } : { srcDoc: page.html }),
     sandbox: SANDBOX,
+    ...(scrollEnabled === false ? { scrolling: 'no' } : null),
     title: 'web page',
     style: frameStyle,
     onLoad: () => {

@@ -94,10 +94,11 @@ function mergeProps(
   };
 }
 
-export const WishListIcon = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-  mergeProps,
-)(WishListIconView);
+const Connected = connect(mapStateToProps, mapDispatchToProps, mergeProps)(WishListIconView);
+
+/** The heart as cells place it; a plain function, so it keeps its own type in the tree. */
+export function WishListIcon(props: WishListIconOwnProps) {
+  return <Connected {...props} />;
+}
 
 export default WishListIcon;

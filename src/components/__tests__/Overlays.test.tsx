@@ -18,6 +18,8 @@ describe('TouchableScale', () => {
     [undefined, 0.97],
     [0, 0.97],
     [0.92, 0.92],
+    [NaN, 0.97],
+    ['0.9' as unknown as number, 0.97],
   ])(
     'scaleTo %p shrinks to %p; a quick tap plays both ways and presses once',
     async (scaleTo, to) => {

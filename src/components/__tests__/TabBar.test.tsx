@@ -130,3 +130,54 @@ describe('TabBar', () => {
     add.mockRestore();
   });
 });
+
+describe('TabBar as the navigator hands it over', () => {
+  const tabState = (...stack: string[]) => ({
+    index: 0,
+    routes: [
+      {
+        name: 'HomeStack',
+        state: { index: stack.length - 1, routes: stack.map((name) => ({ name })) },
+      },
+    ],
+  });
+  const renderBar = (...stack: string[]) => {
+    const navigation = { navigate: jest.fn(), getState: () => tabState(...stack) };
+    render(
+      <Provider store={store}>
+        <TabBar state={tabState(...stack) as never} navigation={navigation as never} />
+      </Provider>,
+    );
+    return navigation;
+  };
+
+  it.each<[string[], number]>([
+    [['Home', 'LoginScreen'], 0],
+    [['Home', 'LoginScreen', 'SignUpScreen'], 4],
+    [['Home', 'Detail'], 4],
+  ])('over the stack %p shows %p tabs', (stack, shown) => {
+    renderBar(...stack);
+    expect(screen.queryAllByRole('tab')).toHaveLength(shown);
+  });
+
+  it.each<[string, string]>([
+    ['Home', 'Home'],
+    ['Category', 'AllCategories'],
+    ['Chat', 'ChatScreen'],
+    ['Bag', 'Cart'],
+  ])('a press on %s navigates to %s without params', (name, route) => {
+    const navigation = renderBar('Home', 'Detail');
+    fireEvent.press(tab(name));
+    expect(navigation.navigate.mock.calls).toEqual([[route]]);
+  });
+
+  it('marks the tab of the route on top, and a Chat press there resets the count', () => {
+    store.dispatch(updateChatProfile({ unseen: 4 }));
+    const navigation = renderBar('Home', 'ChatScreen');
+    expect(selected()).toEqual(['Chat']);
+    expect(tab('Chat')).toHaveTextContent('Chat(4)');
+    fireEvent.press(tab('Chat'));
+    expect(store.getState().chatProfile.unseen).toBe(0);
+    expect(navigation.navigate).toHaveBeenCalledWith('ChatScreen');
+  });
+});

@@ -41,7 +41,8 @@ export function sendAddToCart(
   price?: number,
 ): void {
   const item = getAnalyticsDataFromProduct(product, variation);
-  const unit = price ?? priceOf(item.price);
+  // A line price that can't be read falls back to the record's own.
+  const unit = price !== undefined && Number.isFinite(price) ? price : priceOf(item.price);
   Analytics.logEvent(Firebase.Events.ADD_TO_CART, {
     ...item,
     price: unit,

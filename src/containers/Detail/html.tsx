@@ -2,7 +2,7 @@
 // and a link opens only an http(s) address, outside the app.
 import React from 'react';
 import { Linking, View } from 'react-native';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import { RenderHtml as RenderHTML, type MixedStyleRecord } from '../../components/RenderHtml';
 
 import { Styles } from '../../common/Styles';
 import { screenWidth } from './styles';

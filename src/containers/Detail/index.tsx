@@ -111,8 +111,10 @@ export function Detail(props: DetailProps): React.JSX.Element {
 
   const [mustSelectVariant] = useState(() => mustSelect(product));
   const [choice, setChoice] = useState<VariantChoice>(() => noChoice(product));
+  // Each attribute with its preselected option; none when the product lists no attributes.
+  const getProductAttribute = (target: Product) => preselect(target);
   const [attributes, setAttributes] = useState<ChipAttribute[] | undefined>(() =>
-    preselect(product),
+    getProductAttribute(product),
   );
   const [colorData, setColorData] = useState<Record<string, string>>({});
   const [offer, setOffer] = useState<Offer>(NO_OFFER);
@@ -169,7 +171,7 @@ export function Detail(props: DetailProps): React.JSX.Element {
     if (shownId.current !== product.id) {
       shownId.current = product.id;
       ownVariations.current = undefined;
-      setAttributes(preselect(product));
+      setAttributes(getProductAttribute(product));
       setChoice(noChoice(product));
       setActiveSlide(0);
     }
@@ -182,6 +184,22 @@ export function Detail(props: DetailProps): React.JSX.Element {
     if (product.type === 'composite') void compositeLoader(product);
   }, [product, compositeLoader]);
 
+  /** Runs the variation choice on a list: `arrived` for a list just come from the store. */
+  const updateSelectedVariant = (list: unknown, arrived: boolean) => {
+    const current = latest.current;
+    const next = chooseVariant({
+      attributes: current.attributes ?? [],
+      list,
+      arrived,
+      mustSelectVariant: current.mustSelectVariant,
+      userSelectedVariant: current.userSelectedVariant,
+      product: current.product,
+    });
+    if (next) setChoice(next);
+    // The chosen options were changed in place.
+    redraw();
+  };
+
   // A newly arrived list: taken only when this page's product is the one it was asked for.
   const seenList = useRef(productVariations);
   useEffect(() => {
@@ -192,16 +210,7 @@ export function Detail(props: DetailProps): React.JSX.Element {
     const asked = productAskedFor('variations');
     if (asked === undefined || String(asked) !== String(current.product.id)) return;
     ownVariations.current = productVariations;
-    const next = chooseVariant({
-      attributes: current.attributes ?? [],
-      list: productVariations,
-      arrived: true,
-      mustSelectVariant: current.mustSelectVariant,
-      userSelectedVariant: current.userSelectedVariant,
-      product: current.product,
-    });
-    if (next) setChoice(next);
-    redraw();
+    updateSelectedVariant(productVariations, true);
   }, [productVariations]);
 
   // Back on this page: its own list serves; asked again when it never came.
@@ -223,17 +232,12 @@ export function Detail(props: DetailProps): React.JSX.Element {
   const onSelectAttribute = (name: string, option: string) => {
     if (!attributes) return;
     selectOption(attributes, name, option);
-    const next = chooseVariant({
-      attributes,
-      list: ownVariations.current,
-      arrived: false,
-      mustSelectVariant,
-      userSelectedVariant,
-      product,
-    });
-    if (next) setChoice(next);
-    redraw();
+    updateSelectedVariant(ownVariations.current, false);
   };
+
+  /** Units of this product over every bag line: plain, variation, parent and child lines. */
+  const getCartTotal = (lines: unknown) => getParentQuantityOnCart(product, lines);
+  const inCartTotal = getCartTotal(cartItems);
 
   const variation = choice.selectVariation;
   const inBag = isInBag(product, variation, cartItems);
@@ -241,11 +245,7 @@ export function Detail(props: DetailProps): React.JSX.Element {
 
   const addToCart = () => {
     cleanOldCoupon(dispatch);
-    const verdict = addVerdict(
-      getParentQuantityOnCart(product, cartItems),
-      mustSelectVariant,
-      variation,
-    );
+    const verdict = addVerdict(inCartTotal, mustSelectVariant, variation);
     if (verdict === 'limit') return alertTitle(Languages.ProductLimitWaring);
     if (verdict === 'selectFirst') return toast('Please select Size and Color first');
     addCartItem(dispatch, product, variation);
@@ -259,8 +259,7 @@ export function Detail(props: DetailProps): React.JSX.Element {
   };
 
   const selectComposite = (id: number, position: number) => {
-    const components = componentsOf(offer.values);
-    const picks = pickItem(components, offer.picks, id, position);
+      const picks = pickItem(components, offer.picks, id, position);
     components.forEach((component, index) => {
       component.selected = picks[index] ?? false;
     });
@@ -268,12 +267,11 @@ export function Detail(props: DetailProps): React.JSX.Element {
   };
 
   const addCompositeToCart = () => {
-    const units = getParentQuantityOnCart(product, cartItems);
-    if (offerMaximum(product, Constants.LimitAddToCart) <= units) {
+    if (offerMaximum(product, Constants.LimitAddToCart) <= inCartTotal) {
       return alertTitle("You can't add more of this product to your bag.");
     }
     cleanOldCoupon(dispatch);
-    if (units >= Constants.LimitAddToCart) return alertTitle(Languages.ProductLimitWaring);
+    if (inCartTotal >= Constants.LimitAddToCart) return alertTitle(Languages.ProductLimitWaring);
     const lines = offerLines(product, offer.values, offer.items, offer.picks);
     if (!lines || !offer.values) return alertTitle('Select offer items');
     const id = compositeId(product, offer.picks);
@@ -299,10 +297,29 @@ export function Detail(props: DetailProps): React.JSX.Element {
     else if (button.action === 'add') addToCart();
   };
 
+  const renderComposites = () => (
+    <Offers
+      components={componentsOf(offer.values)}
+      picks={offer.picks}
+      items={offer.items}
+      percent={discountPercent(offer.values)}
+      onPick={selectComposite}
+    />
+  );
+
   const handleClickTab = (index: number) => {
     setTabIndex(index);
     setTimeout(() => scrollY.setValue(0), 50);
   };
+
+  const _renderTabView = () => (
+    <ProductTabs
+      product={product}
+      tabIndex={tabIndex}
+      onTab={handleClickTab}
+      navigation={navigation}
+    />
+  );
 
   const block = priceBlock(product, variation);
   const weight = weightLine(product);
@@ -363,9 +380,9 @@ export function Detail(props: DetailProps): React.JSX.Element {
           {productHasFreeShipping(product) ? (
             <Text style={styles.notice}>Free Shipping</Text>
           ) : null}
-          {productHasNewUserOffer(product) && text(meta.promotion_price) !== '' ? (
+          {productHasNewUserOffer(product) && Number.isFinite(promotion) ? (
             <Text style={styles.notice}>
-              {`New User Price ${Number.isFinite(promotion) ? Tools.getCurrencyFormatted(promotion) : ''}`}
+              {`New User Price ${Tools.getCurrencyFormatted(promotion)}`}
             </Text>
           ) : null}
           {(attributes ?? []).map((attribute, position) =>
@@ -390,21 +407,8 @@ export function Detail(props: DetailProps): React.JSX.Element {
             ) : null,
           )}
         </View>
-        {product.type === 'composite' && offer.values ? (
-          <Offers
-            components={components}
-            picks={offer.picks}
-            items={offer.items}
-            percent={discountPercent(offer.values)}
-            onPick={selectComposite}
-          />
-        ) : null}
-        <ProductTabs
-          product={product}
-          tabIndex={tabIndex}
-          onTab={handleClickTab}
-          navigation={navigation}
-        />
+        {product.type === 'composite' && offer.values ? renderComposites() : null}
+        {_renderTabView()}
         <PageTail product={product} navigation={navigation} />
         <View style={styles.tail} />
       </Animated.ScrollView>

@@ -8,12 +8,14 @@ import { Styles } from '../../common/Styles';
 import { Spinkit } from '../../components/Spinkit';
 import { TouchableScale } from '../../components/TouchableScale';
 import { fetchJson } from '../../services/http';
+import { isRecord } from '../../services/replies';
 import { StoreApi } from '../../services/StoreApi';
 import { isRestError, type LandingTile } from '../../types';
 import type { PageNavigation } from '../pageNavigation';
 import {
   configOf,
   landingPressTarget,
+  pictureOf,
   readLandingPage,
   subcatsOf,
   type LandingPageContent,
@@ -30,6 +32,25 @@ const CATEGORY_WIDTH = W - 60;
 const CATEGORY_HEIGHT = (157 / 300) * CATEGORY_WIDTH;
 const SUBCAT = (157 / 300) * (W - 110);
 
+/**
+ * The press rule of every tile: its product once the store finds it, else the product grid of
+ * its whole config when it names a category, tag, brand or SKU, else nothing.
+ */
+export async function _handlePressEvent(
+  config: unknown,
+  navigate: PageNavigation['navigate'],
+): Promise<void> {
+  const target = landingPressTarget(config);
+  if (target.kind === 'query') {
+    navigate('ProductsQueryScreen', { config: target.config });
+  } else if (target.kind === 'product') {
+    const product = await StoreApi.getProductId(target.id);
+    if (isRecord(product) && !isRestError(product) && product.id != null) {
+      navigate('Detail', { product });
+    }
+  }
+}
+
 export function LandingPageScreen({ navigation }: LandingPageScreenProps): React.JSX.Element {
   const [page, setPage] = useState<LandingPageContent | undefined>(undefined);
   const mounted = useRef(true);
@@ -39,7 +60,7 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
     void (async () => {
       const outcome = await fetchJson(`${Settings.layoutUrl}/api/landing_page`);
       const document = outcome.ok ? readLandingPage(outcome.value) : undefined;
-      // A failed load keeps the spinner.
+      // A failed load or a reply that is not JSON keeps the spinner.
       if (mounted.current && document) setPage(document);
     })();
     return () => {
@@ -47,16 +68,10 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
     };
   }, []);
 
-  const _handlePressEvent = useCallback(
-    async (config: unknown) => {
-      const target = landingPressTarget(config);
-      if (target.kind === 'query') {
-        navigation.navigate('ProductsQueryScreen', { config: target.config });
-      } else if (target.kind === 'product') {
-        const product = await StoreApi.getProductId(target.id);
-        if (!mounted.current || !product || isRestError(product)) return;
-        navigation.navigate('Detail', { product });
-      }
+  // A lookup that ends after the page has closed opens nothing.
+  const navigate = useCallback<PageNavigation['navigate']>(
+    (name, params) => {
+      if (mounted.current) navigation.navigate(name, params);
     },
     [navigation],
   );
@@ -72,10 +87,10 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
   const tile = (item: LandingTile, label: string, key: string | number) => (
     <TouchableScale
       key={key}
-      onPress={() => void _handlePressEvent(configOf(item))}
+      onPress={() => void _handlePressEvent(configOf(item), navigate)}
       accessibilityLabel={label}
     >
-      <Image source={{ uri: item.thumbnail }} style={styles.single} resizeMode="contain" />
+      <Image source={pictureOf(item)} style={styles.single} resizeMode="contain" />
     </TouchableScale>
   );
 
@@ -107,11 +122,11 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
               showsHorizontalScrollIndicator={false}
             >
               <TouchableScale
-                onPress={() => void _handlePressEvent(configOf(category))}
+                onPress={() => void _handlePressEvent(configOf(category), navigate)}
                 accessibilityLabel={`Category ${row + 1}`}
               >
                 <Image
-                  source={{ uri: category.thumbnail }}
+                  source={pictureOf(category)}
                   style={styles.category}
                   resizeMode="contain"
                 />
@@ -121,11 +136,11 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
                   <TouchableScale
                     key={index}
                     style={styles.subcatTouch}
-                    onPress={() => void _handlePressEvent(configOf(subcat))}
+                    onPress={() => void _handlePressEvent(configOf(subcat), navigate)}
                     accessibilityLabel={`Category ${row + 1}, sub-category ${index + 1}`}
                   >
                     <Image
-                      source={{ uri: subcat.thumbnail }}
+                      source={pictureOf(subcat)}
                       style={styles.subcat}
                       resizeMode="cover"
                     />

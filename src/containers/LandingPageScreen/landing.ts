@@ -23,10 +23,12 @@ export interface LandingPageV2Content {
 const recordsOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
-/** The tile document; a missing or wrong-typed list counts as empty. */
-export function readLandingPage(reply: unknown): LandingPageContent | undefined {
-  if (!isRecord(reply)) return undefined;
-  const document = reply as LandingPageDocument;
+/**
+ * The tile document; a missing or wrong-typed list counts as empty, and so does every list of
+ * a reply that is JSON but no object: the page then shows empty rather than load for ever.
+ */
+export function readLandingPage(reply: unknown): LandingPageContent {
+  const document = (isRecord(reply) ? reply : {}) as LandingPageDocument;
   return {
     singleBlocks: recordsOf<LandingTile>(document.singleBlocks),
     brands: recordsOf<LandingTile>(document.brands),
@@ -34,9 +36,9 @@ export function readLandingPage(reply: unknown): LandingPageContent | undefined 
   };
 }
 
-/** The block document; `items` are kept as received, records only. */
-export function readLandingPageV2(reply: unknown): LandingPageV2Content | undefined {
-  if (!isRecord(reply)) return undefined;
+/** The block document; `items` are kept as received, records only; no object reads as empty. */
+export function readLandingPageV2(reply: unknown): LandingPageV2Content {
+  if (!isRecord(reply)) return { configs: [], items: [] };
   return {
     configs: recordsOf<LandingBlock>(reply.config),
     items: recordsOf<Product>(reply.items),
@@ -45,6 +47,10 @@ export function readLandingPageV2(reply: unknown): LandingPageV2Content | undefi
 
 /** A tile's sub-category tiles; none when the row has no list. */
 export const subcatsOf = (tile: LandingTile): LandingTile[] => recordsOf<LandingTile>(tile.subcats);
+
+/** The tile's picture; a `thumbnail` that is no text shows none. */
+export const pictureOf = (tile: LandingTile): { uri?: string } =>
+  typeof tile.thumbnail === 'string' ? { uri: tile.thumbnail } : {};
 
 /** The tile's query, when it is a record. */
 export const configOf = (tile: LandingTile): ProductQueryConfig | undefined =>

@@ -35,7 +35,7 @@ export function LandingPageScreenV2({ navigation }: LandingPageScreenV2Props): R
     void (async () => {
       const outcome = await fetchJson(`${Settings.layoutUrl}/api/landing_page_v2`);
       const document = outcome.ok ? readLandingPageV2(outcome.value) : undefined;
-      // A failed load keeps the spinner.
+      // A failed load or a reply that is not JSON keeps the spinner.
       if (mounted.current && document) setPage(document);
     })();
     return () => {

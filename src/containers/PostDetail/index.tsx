@@ -9,6 +9,7 @@ import { Tools } from '../../common/Tools';
 import { Video } from '../../components/Video';
 import { WebView } from '../../components/WebView';
 import type { BlogPost } from '../../types';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { D, H, headerOffset, pictureOffset, pictureOpacity, windowAtLoad } from './scroll';
 
 dayjs.extend(relativeTime);
@@ -43,7 +44,8 @@ export function postPicture(post: BlogPost): string | undefined {
   return typeof picture === 'string' ? picture : undefined;
 }
 
-function PostDetailView({ post = {}, ref }: PostDetailProps): React.JSX.Element {
+function PostDetailView({ post: given, ref }: PostDetailProps): React.JSX.Element {
+  const post: BlogPost = typeof given === 'object' && given !== null ? given : {};
   const scrollY = useRef(new Animated.Value(0)).current;
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({
@@ -63,7 +65,7 @@ function PostDetailView({ post = {}, ref }: PostDetailProps): React.JSX.Element 
         contentContainerStyle={styles.content}
         scrollEventThrottle={1}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         })}
         testID="post-scroll"
       >

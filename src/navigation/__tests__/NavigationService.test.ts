@@ -1,3 +1,7 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+
 import { store } from '../../store';
 import { login, logout } from '../../store/user';
 import {
@@ -103,5 +107,38 @@ describe('on the mounted navigator', () => {
     await step(() => undefined);
     expect(goBack()).toBe(false);
     expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('a reference handed to the navigator', () => {
+  it('takes navigate actions under the stack rules', async () => {
+    const ref = React.createRef<NavigationContainerRefWithCurrent<ParamListBase>>();
+    await renderApp({ ref });
+    await step(() => ref.current?.dispatch(CommonActions.navigate('WishListScreen')));
+    await step(() => ref.current?.dispatch(CommonActions.navigate('WishListScreen', { a: 1 })));
+    expect(stackNames()).toEqual(['Home', 'WishListScreen']);
+    await step(() => ref.current?.dispatch(CommonActions.navigate('Home')));
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('params of any shape', () => {
+  const cyclic: Record<string, unknown> = { id: 1 };
+  cyclic.self = cyclic;
+
+  it.each<[string, unknown, unknown]>([
+    ['a list', [1, 2], undefined],
+    ['null', null, undefined],
+    ['a number', 42, undefined],
+    ['a function', () => 1, undefined],
+    ['a map', new Map([['a', 1]]), undefined],
+    ['a record that refers to itself', cyclic, cyclic],
+  ])('%s opens the route without a crash', async (_label, params, kept) => {
+    await renderApp();
+    await step(() => expect(navigate('CategoryScreen', params)).toBe(true));
+    expect(stackNames()).toEqual(['Home', 'CategoryScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toBe(kept);
+    await step(() => push('CustomPage', params));
+    expect(stackNames()).toEqual(['Home', 'CategoryScreen', 'CustomPage']);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { Alert as NativeAlert, Animated } from 'react-native';
+import { Alert as NativeAlert, Animated, StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { Images } from '../../common/Images';
@@ -11,6 +11,7 @@ import { playsEntrance } from '../../components/NavigationBarIcon/badge';
 import { ToolbarIcon } from '../../components/ToolbarIcon';
 import { store } from '../../store';
 import { closeDrawer, navigate, push } from '../NavigationService';
+import { Back } from '../headerItems';
 import { headerOptionsFor } from '../headerOptions';
 import type { RouteName } from '../routes';
 import { renderApp, stackNames, step } from '../testing/renderApp';
@@ -33,6 +34,22 @@ describe('header items on the route stack', () => {
     await step(() => navigate('LoginScreen', { resetBackScreen: true, onCart: true }));
     await step(() => press('Back'));
     expect(stackNames()).toEqual(['Home']);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['without resetBackScreen', {}, ['goBack']],
+    ['with resetBackScreen', { resetBackScreen: true }, ['navigate Home', 'goBack']],
+    ['with resetBackScreen not true', { resetBackScreen: 'yes' }, ['goBack']],
+  ])('Back %s, on a navigation object of the older form', (_label, params, expected) => {
+    const calls: string[] = [];
+    const navigation = {
+      state: { params },
+      navigate: (name: string) => calls.push(`navigate ${name}`),
+      goBack: () => calls.push('goBack'),
+    };
+    render(<Back navigation={navigation as never} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(calls).toEqual(expected);
   });
 
   it('the logo on Home changes nothing; elsewhere it returns to Home', async () => {
@@ -141,7 +158,7 @@ describe('ToolbarIcon', () => {
     render(<ToolbarIcon name="cart" number={2} />);
     expect(screen.getByText('2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
-    expect(alert).toHaveBeenCalledWith('Toolbar button clicked!', undefined, undefined, undefined);
+    expect(alert.mock.calls).toEqual([['Toolbar button clicked!']]);
     alert.mockRestore();
   });
 });
@@ -214,6 +231,21 @@ describe('AnimatedHeader', () => {
       expect(values[index]?.[0]).toBe(key);
       expect(values[index]?.[1]).toBeCloseTo(value);
     });
+  });
+
+  // The animated form, as on iOS (the test platform) with a scroll offset.
+  it.each<[number, string, string, [number, number, number]]>([
+    [25, 'WishList', 'Wishlist', [-22.5, 12.5, 0.9]],
+    [80, 'NoSuchEntry', 'NoSuchEntry', [-45, 25, 0.8]],
+  ])('rendered at offset %p with label %p shows %p moved by %p', (offset, label, shown, moved) => {
+    render(<AnimatedHeader scrollY={new Animated.Value(offset)} label={label} hideIcon />);
+    const style = StyleSheet.flatten(screen.getByText(shown).props.style);
+    expect(style.transform).toEqual([
+      { translateY: moved[0] },
+      { translateX: moved[1] },
+      { scale: moved[2] },
+    ]);
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
   });
 
   it('shows its label and the menu in the static form', () => {

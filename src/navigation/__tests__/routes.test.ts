@@ -71,6 +71,20 @@ describe('activeRouteName', () => {
     ['an index past the end', { index: 5, routes: [{ name: 'Home' }] }, undefined],
     ['an entry without a name', { index: 0, routes: [{}] }, undefined],
     ['a text', 'Home', undefined],
+    [
+      'the older nested form, by route name',
+      {
+        index: 0,
+        routes: [
+          {
+            routeName: 'HomeStack',
+            index: 1,
+            routes: [{ routeName: 'Home' }, { routeName: 'Detail' }],
+          },
+        ],
+      },
+      'Detail',
+    ],
   ])('%s', (_label, state, expected) => {
     expect(activeRouteName(state)).toBe(expected);
   });

@@ -43,5 +43,7 @@ describe('sign-in switch', () => {
     );
     await screen.findByTestId(shown);
     expect(rootNames()).toEqual([root]);
+    // No back gesture on the gate's routes either.
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   });
 });

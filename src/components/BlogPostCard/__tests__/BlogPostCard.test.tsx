@@ -76,9 +76,21 @@ describe('BlogPostCard', () => {
     expect(screen.getByText('Sun May 07 2023')).toBeTruthy();
   });
 
-  it('draws a post with no fields at all', async () => {
-    await renderCard({});
+  it.each<[string, unknown]>([
+    ['no fields at all', {}],
+    ['no record', null],
+    [
+      'fields of the wrong types',
+      {
+        title: 'x',
+        date: 5,
+        _embedded: { author: [null], 'wp:featuredmedia': 'm', 'wp:term': [3] },
+      },
+    ],
+  ])('draws a post with %s', async (_label, item) => {
+    await renderCard(item as BlogPost);
     expect(screen.getByRole('button')).toBeTruthy();
+    expect(screen.queryByTestId('blog-post-picture')).toBeNull();
   });
 
   it.each([

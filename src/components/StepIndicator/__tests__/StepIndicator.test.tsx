@@ -112,6 +112,14 @@ describe('StepIndicator', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
+  it('draws steps with wrong-typed fields without failing', () => {
+    const odd = [null, { label: { text: 'Cart' } }, { label: 3 }, 'Pay'] as never;
+    render(<StepIndicator steps={odd} currentIndex={2} />);
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(flat('step-indicator').width).toBe(360);
+  });
+
   it('takes customStyles key by key over the defaults', () => {
     render(<StepIndicator steps={steps(2)} currentIndex={1} customStyles={{ color: '#FF3D71' }} />);
     expect(flat('step-disc-0')).toMatchObject({ width: 30, backgroundColor: '#FF3D71' });

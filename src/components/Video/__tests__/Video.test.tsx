@@ -98,6 +98,8 @@ describe('Video', () => {
     );
     expect(html).not.toMatch(/<script|<img|'/);
     expect(html.split('"')).toHaveLength(7);
+    render(<Video source={address} />);
+    expect(screen.getByTestId('video').props.source).toEqual({ html });
   });
 
   it('shows an empty page for a missing source', () => {

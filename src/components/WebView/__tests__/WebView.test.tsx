@@ -67,6 +67,11 @@ describe('WebView (web)', () => {
     expect(frame().props).toMatchObject({ src: 'https://shop.test/pay', sandbox: SANDBOX });
     expect(SANDBOX.split(' ').sort()).toEqual(['allow-popups', 'allow-scripts']);
     expect(frame().props.srcDoc).toBeUndefined();
+    expect(frame().props.scrolling).toBeUndefined();
+    screen.rerender(
+      <WebFrame testID="page" source={{ uri: 'https://shop.test/pay' }} scrollEnabled={false} />,
+    );
+    expect(frame().props.scrolling).toBe('no');
   });
 
   it('writes an HTML text as the frame document and reports each load', () => {

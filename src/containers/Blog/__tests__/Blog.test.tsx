@@ -36,7 +36,9 @@ const postsReply = (body: unknown, headers: Record<string, string>, status = 200
 describe('Blog', () => {
   it('loads page 1 and the chips at mount, then each next page at the end of the list', async () => {
     render(<Blog />);
-    expect(postRequests()).toEqual([expect.stringMatching(/posts\?page=1&_embed=true$/)]);
+    expect(postRequests()).toEqual([
+      expect.stringMatching(/wp-json\/wp\/v2\/posts\?_embed=true&page=1$/),
+    ]);
     expect(fetchSpy.mock.calls.map(([url]) => String(url))).toContainEqual(
       expect.stringMatching(/categories\?parent=0&per_page=100$/),
     );

@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -15,6 +23,10 @@ import { createAppStore, type AppStore } from '../../../store';
 import { addCartItem } from '../../../store/carts';
 import type { Product } from '../../../types';
 import { Detail, type DetailNavigation } from '..';
+
+// Real requests to the demo store: give them room on a loaded machine.
+jest.setTimeout(60_000);
+configure({ asyncUtilTimeout: 15_000 });
 
 let store: AppStore;
 let actions: string[];
@@ -127,6 +139,31 @@ describe('a simple product', () => {
   });
 });
 
+describe('notices under the price', () => {
+  const seconds = Math.floor(Date.now() / 1000);
+  const running = [
+    { key: 'promotion_start_date', value: String(seconds - 3600) },
+    { key: 'promotion_end_date', value: String(seconds + 3600) },
+  ];
+  it.each([
+    ['a price text', [...running, { key: 'promotion_price', value: '399' }], '৳399.00'],
+    ['a price number', [...running, { key: 'promotion_price', value: 399 }], '৳399.00'],
+    ['an empty price', [...running, { key: 'promotion_price', value: '' }], undefined],
+    ['an offer that has ended', [{ key: 'promotion_price', value: '399' }], undefined],
+  ])('a new-user offer with %s', async (_name, meta, price) => {
+    const product = await fetchProduct(20201);
+    await show({
+      ...product,
+      meta_data: [...meta, { key: 'allow_free_shipping', value: 'yes' }],
+    } as Product);
+    expect(screen.getByText('Free Shipping')).toBeTruthy();
+    const line = screen.queryByText(/^New User Price/);
+    expect(line?.props.children ?? undefined).toBe(
+      price === undefined ? undefined : `New User Price ${price}`,
+    );
+  });
+});
+
 const variationLine = (product: Product, id: number, quantity: number) => {
   for (let i = 0; i < quantity; i += 1) addCartItem(store.dispatch, product, { id });
 };
@@ -135,7 +172,7 @@ describe('a variable product', () => {
   const chip = (name: string) => screen.getByRole('button', { name });
   const listArrived = () =>
     waitFor(() => expect(store.getState().products.productVariations?.length).toBe(5), {
-      timeout: 5000,
+      timeout: 15000,
     });
 
   it('asks to choose first, then prices and stocks the chosen shade', async () => {
@@ -256,7 +293,7 @@ describe('a variable product', () => {
 
 describe('a composite offer', () => {
   const open = async (title: string) => {
-    fireEvent.press(await screen.findByRole('button', { name: title }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole('button', { name: title }, { timeout: 15000 }));
   };
   const sheet = () => screen.getByTestId('offer-sheet');
   const pick = (name: RegExp) => fireEvent.press(within(sheet()).getByRole('button', { name }));

@@ -1,3 +1,4 @@
+import { recorder } from '../../../platform';
 import type { CartItem, Product, Variation } from '../../../types';
 import { addVerdict, getParentQuantityOnCart, isInBag, mainButton } from '../bag';
 import {
@@ -11,6 +12,8 @@ import {
   sheetItems,
   sheetPrice,
 } from '../composite';
+import { slidesOf } from '../Carousel';
+import { sendAddToCart } from '../events';
 import { priceBlock, weightLine } from '../priceBlock';
 import {
   chooseVariant,
@@ -450,5 +453,48 @@ describe('composite offers', () => {
       offerMaximum(offer(undefined, [{ key: '_isa_wc_max_qty_product_max', value: '3' }]), 10),
     ).toBe(3);
     expect(offerMaximum(offer(), 10)).toBe(10);
+  });
+});
+
+describe('add-to-cart events', () => {
+  it('name the chosen variation by SKU and id and carry its price as a number', () => {
+    recorder.clear();
+    const variation: Variation = { id: 77, sku: 'A1', price: '990', regular_price: '1150' };
+    sendAddToCart(product({ type: 'variable' }), variation, 1);
+    const [analytics, social] = recorder.calls.map((call) => call.args);
+    expect(analytics?.[0]).toBe('add_to_cart');
+    expect(analytics?.[1]).toMatchObject({
+      item_id: 'A1',
+      item_pid: 77,
+      price: 990,
+      quantity: 1,
+      currency: 'BDT',
+      value: 990,
+    });
+    expect(social).toEqual([
+      'fb_mobile_add_to_cart',
+      990,
+      {
+        fb_content_type: 'Product',
+        fb_content: '[{"id":"A1_77","quantity":1}]',
+        fb_currency: 'BDT',
+      },
+    ]);
+  });
+});
+
+describe('carousel slides', () => {
+  const images = [
+    { id: 1, src: 'front.jpg' },
+    { id: 2, src: 'red.jpg' },
+    { id: 3, src: 'back.jpg' },
+  ];
+  it.each([
+    ['no variation picture', null, false, ['front.jpg', 'red.jpg', 'back.jpg']],
+    ['a variation picture', 'red.jpg', false, ['red.jpg']],
+    ['a lingerie variation picture', 'red.jpg', true, ['red.jpg', 'front.jpg', 'back.jpg']],
+    ['a variation without picture', '', true, ['front.jpg', 'red.jpg', 'back.jpg']],
+  ])('with %s', (_name, selected, lingerie, sources) => {
+    expect(slidesOf(images, selected, 0, lingerie).map((slide) => slide.src)).toEqual(sources);
   });
 });

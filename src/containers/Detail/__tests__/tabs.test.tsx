@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,11 +12,16 @@ import { StoreApi } from '../../../services/StoreApi';
 import { EventEmitter } from '../../../services/toast';
 import { createAppStore, type AppStore } from '../../../store';
 import { updateConnectionStatus } from '../../../store/netInfo';
+import { FETCH_PRODUCTS_RELATED_FAIL, fetchReviewsByProductId } from '../../../store/products';
 import { login } from '../../../store/user';
 import type { Product } from '../../../types';
 import { Detail } from '..';
 import { HtmlView, openLink } from '../html';
 import { getIngredients } from '../tabs';
+
+// Real requests to the demo store: give them room on a loaded machine.
+jest.setTimeout(60_000);
+configure({ asyncUtilTimeout: 15_000 });
 
 let store: AppStore;
 let toasts: unknown[];
@@ -90,7 +95,7 @@ describe('product page tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
     // The spinner while the reviews are on their way.
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    await screen.findByText('Rafiq Hasan', {}, { timeout: 5000 });
+    await screen.findByText('Rafiq Hasan', {}, { timeout: 15000 });
     expect(screen.queryByTestId('spinner')).toBeNull();
     const names = screen.getAllByText(/^(Rafiq Hasan|Sadia Islam|Nusrat Jahan)$/);
     expect(names.map((n) => n.props.children)).toEqual([
@@ -104,7 +109,7 @@ describe('product page tabs', () => {
     expect(reviewRequests()).toBe(1);
     fireEvent.press(screen.getByRole('tab', { name: 'Description' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
-    await screen.findByText('Rafiq Hasan', {}, { timeout: 5000 });
+    await screen.findByText('Rafiq Hasan', {}, { timeout: 15000 });
     expect(reviewRequests()).toBe(2);
   });
 
@@ -113,7 +118,7 @@ describe('product page tabs', () => {
     const navigation = await show(await fetchProduct(20113));
     fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
     // No reviews: the text over the button.
-    await screen.findByText(" This product don't have any reviews ...yet", {}, { timeout: 5000 });
+    await screen.findByText(" This product don't have any reviews ...yet", {}, { timeout: 15000 });
     fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
     expect(navigation.navigate).toHaveBeenCalledWith('AddReviewScreen', { product_id: 20113 });
   });
@@ -122,7 +127,7 @@ describe('product page tabs', () => {
     const first = await fetchProduct(20101);
     await show(first);
     fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
-    await screen.findByText('Tasnim Chowdhury', {}, { timeout: 5000 });
+    await screen.findByText('Tasnim Chowdhury', {}, { timeout: 15000 });
     screen.unmount();
     store.dispatch(updateConnectionStatus(false));
     fetchSpy.mockClear();
@@ -133,11 +138,26 @@ describe('product page tabs', () => {
     expect(screen.queryByText('Tasnim Chowdhury')).toBeNull();
   });
 
+  it('keeps its own reviews over another query’s failure and another product’s reviews', async () => {
+    await show(await fetchProduct(20201));
+    fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
+    await screen.findByText('Rafiq Hasan', {}, { timeout: 15000 });
+    act(() => {
+      store.dispatch({ type: FETCH_PRODUCTS_RELATED_FAIL, message: 'Related went wrong' });
+    });
+    expect(screen.queryByText(/Related went wrong/)).toBeNull();
+    expect(screen.getByText('Rafiq Hasan')).toBeTruthy();
+    // A page above asks for another product's reviews: this tab keeps its own.
+    await act(() => fetchReviewsByProductId(store.dispatch, 20101));
+    expect(store.getState().products.reviews?.[0]?.name).not.toBe('Rafiq Hasan');
+    expect(screen.getByText('Rafiq Hasan')).toBeTruthy();
+  });
+
   it('shows the failure text without a button', async () => {
     const product = { ...(await fetchProduct(20201)), id: 999999 };
     await show(product);
     fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));
-    await screen.findByText(' Invalid product ID.', {}, { timeout: 5000 });
+    await screen.findByText(' Invalid product ID.', {}, { timeout: 15000 });
     expect(screen.queryByRole('button', { name: 'Login to review' })).toBeNull();
   });
 });
@@ -160,7 +180,7 @@ describe('related products', () => {
 
   it('shows six of the first category and pushes a new page on a press', async () => {
     const navigation = await show(await fetchProduct(20201));
-    await screen.findByText('Products You May Like', {}, { timeout: 5000 });
+    await screen.findByText('Products You May Like', {}, { timeout: 15000 });
     const related = store.getState().products.productRelated.slice(0, 6);
     expect(related).toHaveLength(6);
     const cell = screen.getAllByRole('button', { name: related[1]?.name ?? '' }).at(-1);
@@ -174,7 +194,7 @@ describe('related products', () => {
     const navigation = { navigate: jest.fn(), push: jest.fn() };
     const lower = <Detail key="lower" product={serum} navigation={navigation} />;
     const view = render(<Provider store={store}>{lower}</Provider>);
-    await screen.findByText('Products You May Like', {}, { timeout: 5000 });
+    await screen.findByText('Products You May Like', {}, { timeout: 15000 });
     const named = (list: Product[]) => list.slice(0, 6).map((p) => Tools.getDescription(p.name));
     const own = named(store.getState().products.productRelated);
     view.rerender(
@@ -185,7 +205,7 @@ describe('related products', () => {
     );
     await waitFor(
       () => expect(store.getState().products.productRelated[0]?.categories?.[0]?.id).toBe(15356),
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     const others = named(store.getState().products.productRelated).filter((n) => !own.includes(n));
     expect(others.length).toBeGreaterThan(0);
@@ -197,7 +217,7 @@ describe('related products', () => {
 
   it('hides the block without categories, even over an earlier list', async () => {
     await show(await fetchProduct(20201));
-    await screen.findByText('Products You May Like', {}, { timeout: 5000 });
+    await screen.findByText('Products You May Like', {}, { timeout: 15000 });
     screen.unmount();
     await show({ ...(await fetchProduct(20202)), categories: [] });
     await waitFor(() => expect(store.getState().products.productRelated).toEqual([]));
@@ -234,6 +254,11 @@ describe('review rows', () => {
     );
     expect(screen.getByText('<b>bold</b>')).toBeTruthy();
     expect(screen.queryByText('Invalid Date')).toBeNull();
+    expect(screen.queryByTestId('rating')).toBeNull();
+    screen.rerender(
+      <ReviewRow review={{ name: 'A', review: 'ok', rating: 4, date_created: '' }} />,
+    );
+    expect(screen.getAllByTestId('rating-star-filled')).toHaveLength(4);
   });
 });
 

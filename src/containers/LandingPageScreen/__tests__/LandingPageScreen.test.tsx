@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Settings } from '../../../common/Settings';
 import { StoreApi } from '../../../services/StoreApi';
-import { LandingPageScreen } from '..';
+import { LandingPageScreen, _handlePressEvent } from '..';
 
 const realFetch = global.fetch;
 let fetchSpy: jest.SpyInstance;
@@ -104,7 +104,7 @@ describe('LandingPageScreen', () => {
           { config: { product_id: '20201' } },
           { config: { product: '999999' } },
           { thumbnail: 'https://shop.test/no-config.jpg' },
-          { config: 'category' },
+          { thumbnail: 7, config: 'category' },
         ],
       }),
     );
@@ -117,17 +117,54 @@ describe('LandingPageScreen', () => {
     expect(screen.queryByText('Top Categories')).toBeNull();
   });
 
-  it.each([['<html>busy</html>'], ['[1, 2]'], ['null']])(
-    'keeps the spinner for the reply %s',
+  it.each([
+    ['a record without an id', '{"name":"Ghost"}'],
+    ['an error record', '{"code":"woocommerce_rest_product_invalid_id","data":{"status":404}}'],
+    ['a list', '[{"id":20201}]'],
+    ['no JSON', '<html>down</html>'],
+  ])('opens no product page when the lookup answers %s', async (_label, body) => {
+    fetchSpy.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('/wc/v2/products/20201')
+        ? new Response(body, { status: 200 })
+        : realFetch(input, init),
+    );
+    const navigate = jest.fn();
+    await _handlePressEvent({ product: '20201', category: '15357' }, navigate);
+    expect(productLookups()).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([['<html>busy</html>'], ['']])('keeps the spinner for the reply %p', async (body) => {
+    pageReply(body);
+    show();
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+    await act(async () => {
+      await fetchSpy.mock.results[0]?.value;
+      await settle();
+    });
+    expect(screen.getByTestId('spinkit')).toBeTruthy();
+  });
+
+  it('keeps the spinner when the layout host cannot be reached', async () => {
+    fetchSpy.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith('/api/landing_page')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(input, init),
+    );
+    show();
+    await act(settle);
+    expect(screen.getByTestId('spinkit')).toBeTruthy();
+  });
+
+  it.each([['[1, 2]'], ['null'], ['"landing"'], ['{"code":"rest_no_route"}']])(
+    'draws the JSON reply %s, which holds no lists, as an empty white page',
     async (body) => {
       pageReply(body);
       show();
-      await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
-      await act(async () => {
-        await fetchSpy.mock.results[0]?.value;
-        await settle();
-      });
-      expect(screen.getByTestId('spinkit')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('spinkit')).toBeNull());
+      expect(screen.queryByText('Top Brands')).toBeNull();
+      expect(screen.queryByText('Top Categories')).toBeNull();
+      expect(screen.queryAllByRole('button')).toHaveLength(0);
     },
   );
 

@@ -83,8 +83,11 @@ describe('reading the documents', () => {
       configs: [],
       items: [{ id: 1 }],
     });
-    expect(readLandingPage([])).toBeUndefined();
-    expect(readLandingPageV2('not a document')).toBeUndefined();
+    const empty = { singleBlocks: [], brands: [], categories: [] };
+    for (const reply of [[], null, 'not a document', 7])
+      expect(readLandingPage(reply)).toEqual(empty);
+    for (const reply of [[{ id: 1 }], null, 'not a document'])
+      expect(readLandingPageV2(reply)).toEqual({ configs: [], items: [] });
     expect(subcatsOf({ thumbnail: 'a' })).toEqual([]);
   });
 });

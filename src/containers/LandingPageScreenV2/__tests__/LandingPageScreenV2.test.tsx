@@ -3,6 +3,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Settings } from '../../../common/Settings';
+import { BannerStrip } from '../../../components/ThreeColumnBanner/BannerStrip';
 import { LandingPageScreenV2 } from '..';
 
 // Rendering real pages (HTML excerpts, product cells) is slow on a busy machine.
@@ -50,6 +51,17 @@ describe('LandingPageScreenV2', () => {
     expect(cellNames('HorizonThreeColumn')).toEqual(names.slice(0, 6));
     // The banner-only block and the block of text ids show no cells.
     expect(screen.getByText('Coming Soon')).toBeTruthy();
+    // 8 and 2 products draw two columns (at most 4 cells); 7 and 0 three (at most 6).
+    const strips = screen
+      .UNSAFE_getAllByType(BannerStrip)
+      .map((strip) => [strip.props.config.text ?? '(banner)', strip.props.count]);
+    expect(strips).toEqual([
+      ['Top Picks', 4],
+      ['Hot Deals', 6],
+      ['Just For You', 4],
+      ['(banner)', 6],
+      ['Coming Soon', 6],
+    ]);
 
     fireEvent.press(screen.getAllByTestId('HorizonThreeColumn')[1]!);
     expect(navigation.navigate).toHaveBeenCalledWith('Detail', {
@@ -71,11 +83,22 @@ describe('LandingPageScreenV2', () => {
     expect(cellNames('HorizonTwoColumnHigh')).toEqual([]);
   });
 
-  it.each([['<html>down</html>'], ['[]']])('keeps the spinner for the reply %s', async (body) => {
+  it.each([['<html>down</html>']])('keeps the spinner for the reply %s', async (body) => {
     pageReply(body);
     show();
     await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('spinkit')).toBeTruthy();
   });
+
+  it.each([['[]'], ['null'], ['{"config":"none","items":{}}']])(
+    'draws the JSON reply %s, which holds no lists, as an empty page',
+    async (body) => {
+      pageReply(body);
+      show();
+      await waitFor(() => expect(screen.queryByTestId('spinkit')).toBeNull());
+      expect(cellNames('HorizonThreeColumn')).toEqual([]);
+      expect(cellNames('HorizonTwoColumnHigh')).toEqual([]);
+    },
+  );
 });

@@ -45,6 +45,7 @@ describe('PostDetail header', () => {
   it.each<[string, BlogPost]>([
     ['no picture and no video', post({ better_featured_image: null })],
     ['no fields at all', {}],
+    ['no post record', null as unknown as BlogPost],
   ])('with %s leaves the header empty', (_label, item) => {
     render(<PostDetail post={item} />);
     expect(screen.getByTestId('post-header').children).toHaveLength(0);
