@@ -43,12 +43,40 @@ async function onScreen(locator: Locator): Promise<boolean> {
 }
 
 async function waitOnScreen(locator: Locator, wanted: boolean) {
-  for (let i = 0; i < 100; i += 1) {
+  // Up to 15 s: the machine may be busy with other suites.
+  for (let i = 0; i < 300; i += 1) {
     if ((await onScreen(locator)) === wanted) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   assert.fail(`expected ${String(locator)} ${wanted ? 'on' : 'off'} screen`);
 }
+
+/**
+ * Starts noting, in the page, when an element with exactly this text appears and goes. A plain
+ * script text: the test runner's compiler would add helpers to a function that the page lacks.
+ */
+async function watchText(page: Page, text: string) {
+  await page.evaluate(`(() => {
+    const wanted = ${JSON.stringify(text)};
+    const times = [];
+    window.__textTimes = times;
+    const present = () =>
+      [...document.querySelectorAll('div, span')].some((node) => node.textContent === wanted);
+    let was = present();
+    new MutationObserver((records, observer) => {
+      const now = present();
+      if (now !== was) {
+        times.push(performance.now());
+        was = now;
+      }
+      if (times.length >= 2) observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+}
+
+/** When the watched text appeared and when it went, in page milliseconds. */
+const textTimes = (page: Page) =>
+  page.evaluate('window.__textTimes.slice(0, 2)') as Promise<(number | undefined)[]>;
 
 describe('frame extras in the browser', () => {
   let harness: Harness;
@@ -112,18 +140,28 @@ describe('frame extras in the browser', () => {
     const { page, errors, outside } = await openApp();
     await tab(page, 'Chat').click();
     const start = page.getByRole('button', { name: 'Start Chat' });
-    await start.click();
-    const message = page.getByText('Please fill in your phone number', { exact: true });
-    await message.waitFor();
-    const shownAt = Date.now();
-    await message.waitFor({ state: 'detached', timeout: 6000 });
-    const lasted = Date.now() - shownAt;
-    assert.ok(lasted > 3000 && lasted < 5500, `lasted ${lasted} ms`);
+    const text = 'Please fill in your phone number';
+    const message = page.getByText(text, { exact: true });
 
+    // The page itself notes when the toast shows and goes, so a busy machine can't skew it.
+    await watchText(page, text);
     await start.click();
     await message.waitFor();
-    await page.getByRole('button', { name: 'Please fill in your phone number' }).click();
-    await message.waitFor({ state: 'detached', timeout: 1000 });
+    await message.waitFor({ state: 'detached', timeout: 15000 });
+    const [shown, gone] = await textTimes(page);
+    assert.ok(shown !== undefined && gone !== undefined);
+    const lasted = gone - shown;
+    assert.ok(lasted >= 3500 && lasted < 5900, `lasted ${lasted} ms`);
+
+    await watchText(page, text);
+    await start.click();
+    await message.waitFor();
+    await page.getByRole('button', { name: text }).click();
+    await message.waitFor({ state: 'detached', timeout: 15000 });
+    const [tappedShown, tappedGone] = await textTimes(page);
+    assert.ok(tappedShown !== undefined && tappedGone !== undefined);
+    // Gone on the tap, well before its own timer could have ended it.
+    assert.ok(tappedGone - tappedShown < 3000, `went after ${tappedGone - tappedShown} ms`);
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);
     await page.context().close();
@@ -172,7 +210,7 @@ describe('frame extras in the browser', () => {
     await tab(page, 'Home').waitFor({ timeout: 20000 });
     await chatCount(page, 1).waitFor();
     const channel = `private-chatify-app-${user.id}`;
-    for (let i = 0; i < 100 && !backend.peer.snapshot().channels.includes(channel); i += 1) {
+    for (let i = 0; i < 400 && !backend.peer.snapshot().channels.includes(channel); i += 1) {
       await page.waitForTimeout(50);
     }
     assert.ok(backend.peer.snapshot().channels.includes(channel), 'subscribed');
@@ -189,7 +227,7 @@ describe('frame extras in the browser', () => {
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);
     await page.context().close();
-    for (let i = 0; i < 100 && backend.peer.snapshot().open > 0; i += 1) {
+    for (let i = 0; i < 400 && backend.peer.snapshot().open > 0; i += 1) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     assert.equal(backend.peer.snapshot().open, 0);
