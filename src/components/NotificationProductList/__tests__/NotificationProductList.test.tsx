@@ -195,6 +195,31 @@ describe('NotificationProductList replies', () => {
     expect(names()).toEqual(['Product 1', 'Product 2', 'Product 2']);
   });
 
+  it('a failed later page is asked again at the next end, not skipped', async () => {
+    useFake();
+    let pageTwoAsked = 0;
+    fake.respond((request) => {
+      const pageOf = new URL(request.url, 'http://x').searchParams.get('page');
+      if (pageOf === '1') return { json: Array.from({ length: 10 }, (_, i) => record(i + 1)) };
+      if (pageOf === '2') {
+        pageTwoAsked += 1;
+        // The first answer for page 2 is no list: a failure.
+        return pageTwoAsked === 1 ? { json: { id: 5 } } : { json: [record(11)] };
+      }
+      return { json: [] };
+    });
+    show({ category: '9' });
+    await waitFor(() => expect(shown()).toHaveLength(10));
+    await settle();
+    reachEnd();
+    await waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(refreshing()).toBe(false));
+    reachEnd();
+    await waitFor(() => expect(shown()).toHaveLength(11));
+    const pages = fake.requests.map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+    expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
+  });
+
   it.each<[string, () => void, string]>([
     [
       'no reply',
