@@ -94,6 +94,17 @@ describe('NotificationProductList requests', () => {
     expect(screen.queryByTestId('grid-header-image')).toBeNull();
   });
 
+  it.each([
+    ['no fields', {}],
+    ['wrong-typed fields', { category: { id: 1 }, tag: null, sku: [null, {}] }],
+  ])('a config with %s asks with empty texts and draws no NaN', async (_name, config) => {
+    show(config as unknown as ProductQueryConfig);
+    await waitFor(() => expect(productQueries()).toHaveLength(1));
+    expect(productQueries()[0]!.query).toMatchObject({ category: '', tag: '', brand: '', sku: '' });
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
   it('three SKUs go out joined by ","; link values stay values', async () => {
     show({ sku: ['11001', '11002', '11003'] as unknown as string, tag: 'a&b#c', brand: 'x=1' });
     await waitFor(() => expect(productQueries()).toHaveLength(1));
