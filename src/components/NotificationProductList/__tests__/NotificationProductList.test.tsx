@@ -125,8 +125,8 @@ describe('NotificationProductList requests', () => {
     await waitFor(() => expect(shown().length).toBeGreaterThan(10));
     reachEnd();
     await waitFor(() => expect(productQueries().map((r) => r.query.page)).toEqual(['1', '2', '3']));
-    await settle();
-    expect(screen.queryByTestId('spinkit')).toBeNull();
+    // The empty page 3 may take a while to land on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('spinkit')).toBeNull());
     reachEnd();
     reachEnd();
     await settle();

@@ -199,6 +199,10 @@ describe('ProductList ("View All")', () => {
       // A reply that is no list is a failure.
       held.answer('2', { id: 5 });
       await waitFor(() => expect(entry().isFetching).toBe(false));
+      // The grid has drawn the ended fetch before the list reaches its end again.
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
       expect(screen.queryByTestId('grid-end')).toBeNull();
       reachEnd();
       await waitFor(() => expect(held.pending('2')).toBe(1));
