@@ -445,5 +445,7 @@ export function Detail(props: DetailProps): React.JSX.Element {
   );
 }
 
-export { screenWidth };
+export { screenWidth, styles as ProductDetailStyles, getParentQuantityOnCart };
+export { HtmlTagStyles } from './html';
+export { getIngredients } from './tabs';
 export default Detail;
