@@ -96,8 +96,12 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
       config,
       index,
       page,
-      () => run === this.run,
-      () => this.pageFailed(page),
+      // Only a reply for the entry shown now can be stale; a block the grid has left still
+      // takes its reply, so its entry does not stay "fetching" in the home feed.
+      () => run === this.run || index !== this.props.index,
+      () => {
+        if (run === this.run) this.pageFailed(page);
+      },
     );
   }
 

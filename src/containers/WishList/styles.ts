@@ -15,7 +15,9 @@ export const wishListStyles = StyleSheet.create({
     height: 46,
     borderRadius: 10,
     backgroundColor: Color.RadicalRed,
-    marginTop: -50,
+    // Drawn 50 above its place, clear of the tab bar that lies over the page's bottom; a
+    // negative margin would only let the list grow and leave the button where it was.
+    bottom: 50,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 70, height: 70, tintColor: '#B7C4CB' },

@@ -217,6 +217,30 @@ describe('ProductList ("View All")', () => {
     }
   });
 
+  it('a block the grid has left for another index still takes its reply', async () => {
+    const held = await startHeldServer();
+    StoreApi.init({ url: held.url, searchUrl: held.url, authHeader: 'Basic x' });
+    try {
+      const { store, rerender } = show([kBeauty, skin], 0);
+      const entry = (i: number) => store.getState().layouts.layout[i]!;
+      await waitFor(() => expect(held.pending('1')).toBe(1));
+      rerender(skin, 1);
+      await waitFor(() => expect(held.pending('1')).toBe(2));
+      // The first held page 1 is the left block's.
+      held.answer('1', page(1, 4));
+      await waitFor(() => expect(entry(0).isFetching).toBe(false));
+      expect(entry(0).list).toHaveLength(4);
+      held.answer('1', page(20, 10));
+      await waitFor(() => expect(entry(1).list).toHaveLength(10));
+      expect(entry(1).isFetching).toBe(false);
+      await waitFor(() => expect(shown()).toHaveLength(10));
+    } finally {
+      held.release();
+      await held.close();
+      online.connect();
+    }
+  });
+
   it('two end reports in a row ask the next page once', async () => {
     const { store } = show([kBeauty, skin], 1);
     await waitFor(() =>
