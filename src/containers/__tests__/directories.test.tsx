@@ -133,6 +133,10 @@ describe('the directories', () => {
     expect(new Set(COMPONENTS).size).toBe(61);
   });
 
+  it('the container directory holds those 22 names and nothing else', () => {
+    expect(Object.keys(ContainerIndex).sort()).toEqual([...CONTAINERS].sort());
+  });
+
   it.each(CONTAINERS)('container %s resolves to a component', async (name) => {
     const member = (ContainerIndex as Record<string, unknown>)[name];
     expect(isComponent(member)).toBe(true);
