@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, Platform, UIManager } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -133,6 +133,10 @@ describe('the directories', () => {
     expect(new Set(COMPONENTS).size).toBe(61);
   });
 
+  it('the container directory holds those 22 names and nothing else', () => {
+    expect(Object.keys(ContainerIndex).sort()).toEqual([...CONTAINERS].sort());
+  });
+
   it.each(CONTAINERS)('container %s resolves to a component', async (name) => {
     const member = (ContainerIndex as Record<string, unknown>)[name];
     expect(isComponent(member)).toBe(true);
@@ -157,5 +161,33 @@ describe('SplashScreen', () => {
     const picture = UNSAFE_getByType(Image);
     expect(picture.props.source).toBe(Images.splashScreen);
     expect(picture.props.resizeMode).toBe('cover');
+    expect(picture.props.defaultSource).toBe(Images.splashScreen);
+    expect(UNSAFE_getByType(ComponentIndex.SafeAreaView)).toBeTruthy();
+    expect(
+      (ContainerIndex.SplashScreen as { navigationOptions?: unknown }).navigationOptions,
+    ).toEqual({ headerShown: false });
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s turns on layout animations %d times when built', (os, times) => {
+    const enable = jest.fn();
+    const uiManager = UIManager as { setLayoutAnimationEnabledExperimental?: unknown };
+    const saved = { os: Platform.OS, enable: uiManager.setLayoutAnimationEnabledExperimental };
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    uiManager.setLayoutAnimationEnabledExperimental = enable;
+    try {
+      render(
+        <Provider store={createAppStore({ persistTimeout: 0 })}>
+          <ContainerIndex.SplashScreen />
+        </Provider>,
+      );
+      expect(enable).toHaveBeenCalledTimes(times);
+      if (times > 0) expect(enable).toHaveBeenCalledWith(true);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: saved.os, configurable: true });
+      uiManager.setLayoutAnimationEnabledExperimental = saved.enable;
+    }
   });
 });

@@ -2,15 +2,17 @@ import React from 'react';
 
 import { Review } from '../../components';
 import { MENU_HEADER, headerOptions } from './headers';
-import { routeParams } from './params';
+import { readId, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
+/** The review form of the product `product_id`; without a usable id, an empty view. */
 export function AddReviewScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);
+  const productId = readId(routeParams(route).product_id);
   return (
     <ScreenBody route={route}>
-      <Review post={routeParams(route).product_id} navigation={navigation} />
+      {productId !== undefined && <Review post={productId} navigation={navigation} />}
     </ScreenBody>
   );
 }

@@ -5,7 +5,7 @@ import { isRestError, type Product } from '../../types';
 import { StoreApi } from '../../services/StoreApi';
 import { Utils } from '../../services/Utils';
 import { BACK_HEADER, headerOptions } from './headers';
-import { navigateTo, readProduct, routeParams } from './params';
+import { navigateTo, readId, readProduct, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import {
   useTrackedScreen,
@@ -34,12 +34,6 @@ export function startState(product: Product | undefined): ProductRouteState {
   return { product, loading: false, userSelectedVariant: false, isLingerie: false };
 }
 
-const parentIdOf = (variation: Product): number | string | undefined => {
-  const id: unknown = variation.parent_id;
-  if (typeof id === 'number' && Number.isInteger(id) && id > 0) return id;
-  if (typeof id === 'string' && /^[1-9]\d*$/.test(id)) return id;
-  return undefined;
-};
 
 /** The page of one product, as the route had it when this product arrived. */
 function ProductRoute({
@@ -55,7 +49,7 @@ function ProductRoute({
 
   useEffect(() => {
     if (!isVariation(opened)) return;
-    const parentId = parentIdOf(opened);
+    const parentId = readId(opened.parent_id);
     if (parentId === undefined) return;
     let live = true;
     void StoreApi.getProductId(parentId).then((reply) => {

@@ -34,6 +34,12 @@ export function readQuery(value: unknown): ProductQueryConfig | undefined {
   return isRecord(value) ? (value as ProductQueryConfig) : undefined;
 }
 
+/** A record id: a positive whole number, or its digits as text. */
+export function readId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  return typeof value === 'string' && /^[1-9]\d*$/.test(value) ? value : undefined;
+}
+
 /** A position in a list: a whole number from 0. */
 export function readIndex(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;

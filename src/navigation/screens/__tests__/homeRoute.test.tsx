@@ -13,6 +13,9 @@ jest.mock('../../../containers', () => require('../../testing/probes').container
 
 const linking = Linking as jest.Mocked<typeof Linking>;
 
+// Each case mounts a real stack; a busy machine may take a while.
+jest.setTimeout(30000);
+
 const signedIn = () => {
   const store = createAppStore({ persistTimeout: 0 });
   store.dispatch(login({ id: 7, first_name: 'Nusrat', email: 'n@example.com' } as never, 't'));
@@ -182,7 +185,15 @@ describe('screen tracking', () => {
     ['AllCategories', ['category_screen_load']],
     ['NotificationScreen', ['plp_screen_load']],
     ['UserProfile', ['profile_screen_load']],
+    ['WishListScreen', ['wishlist_screen_load']],
+    ['MyOrdersScreen', ['myorder_screen_load']],
+    ['ProductsQueryScreen', ['plp_screen_load']],
+    ['ListAllScreen', ['plp_screen_load']],
+    ['InstantSearchScreen', ['search_screen_load']],
     ['CategoryScreen', []],
+    ['LoginScreen', []],
+    ['UpdateProfile', []],
+    ['OrderDetailScreen', []],
   ])('focusing %s sends %j', async (name, sent) => {
     await renderRoutes();
     await settle();
@@ -190,5 +201,17 @@ describe('screen tracking', () => {
     await act(async () => void push(name, { product: { id: 1, type: 'simple' } }));
     expect(events()).toEqual(sent);
     expect(screens()).toEqual(['-', name]);
+  });
+
+  it('"BrandSingle" is the one route that reports nothing of its own', async () => {
+    await renderRoutes();
+    await settle();
+    recorder.clear();
+    await act(async () => void push('BrandSingle', { brand: 16180 }));
+    expect(events()).toEqual([]);
+    // Only Home's blur.
+    expect(screens()).toEqual(['-']);
+    await act(async () => void goBack());
+    expect(screens()).toEqual(['-', 'Home']);
   });
 });

@@ -22,6 +22,9 @@ jest.mock('../../../components', () => ({
   ]),
 }));
 
+// Each case mounts a real stack; a busy machine may take a while.
+jest.setTimeout(30000);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('ftuser', 'notftuser');
@@ -229,9 +232,20 @@ describe('account and checkout routes', () => {
     expect(app.names()).toEqual(['Home', 'UserProfile']);
   });
 
-  it('the review form gets the product id as its post', async () => {
-    await open('AddReviewScreen', { product_id: 21001 });
-    expect(probes.props('Review').post).toBe(21001);
+  it.each([21001, '21001'])('the review form gets the product id %j as its post', async (id) => {
+    await open('AddReviewScreen', { product_id: id });
+    expect(probes.props('Review').post).toBe(id);
+  });
+
+  it.each([
+    ['no params', undefined],
+    ['a product id that is no id', { product_id: 'lipstick' }],
+    ['a product id of 0', { product_id: 0 }],
+    ['a product record in place of its id', { product_id: { id: 21001 } }],
+  ])('the review route with %s shows an empty view', async (_, params) => {
+    const app = await open('AddReviewScreen', params);
+    expect(app.names()).toEqual(['Home', 'AddReviewScreen']);
+    expect(probes.renders('Review')).toBe(0);
   });
 
   it('the thank-you page returns Home', async () => {

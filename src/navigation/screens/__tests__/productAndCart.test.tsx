@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { Settings } from '../../../common/Settings';
 import { StoreApi } from '../../../services/StoreApi';
@@ -49,7 +50,27 @@ const settle = () =>
   });
 
 // The parent comes from the demo store; a busy machine may take a while.
-const FETCHED = { timeout: 5000 };
+jest.setTimeout(30000);
+const FETCHED = { timeout: 20000 };
+
+/** Runs `step` and waits until every parent lookup it started has answered. */
+async function withLookups(step: () => unknown): Promise<number> {
+  const real = StoreApi.getProductId;
+  const asked: Promise<unknown>[] = [];
+  const spy = jest.spyOn(StoreApi, 'getProductId').mockImplementation((...args) => {
+    const reply = real.apply(StoreApi, args);
+    asked.push(reply);
+    return reply;
+  });
+  try {
+    await act(async () => void step());
+    await act(async () => void (await Promise.all(asked)));
+    await settle();
+  } finally {
+    spy.mockRestore();
+  }
+  return asked.length;
+}
 
 const detailProps = () => probes.props('Detail') as Record<string, unknown> & { product: Product };
 
@@ -79,19 +100,20 @@ describe('the product route', () => {
     );
   });
 
+  // Only a variation with a parent id asks the store for its parent.
   it.each([
     [
       'a variation whose parent the store lacks',
       { product: { id: ORPHAN_VARIATION, type: 'variation', parent_id: 29999 } },
+      1,
     ],
-    ['a variation without a parent id', { product: { id: 5, type: 'variation' } }],
-    ['no params', undefined],
-    ['a product that is text', { product: 'lipstick' }],
-    ['a record without an id', { product: { name: 'Lipstick' } }],
-  ])('stays empty under its header for %s', async (_, params) => {
+    ['a variation without a parent id', { product: { id: 5, type: 'variation' } }, 0],
+    ['no params', undefined, 0],
+    ['a product that is text', { product: 'lipstick' }, 0],
+    ['a record without an id', { product: { name: 'Lipstick' } }, 0],
+  ])('stays empty under its header for %s', async (_, params, lookups) => {
     const app = await renderRoutes();
-    await act(async () => void navigate('Detail', params));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await withLookups(() => navigate('Detail', params))).toBe(lookups);
     expect(app.names()).toEqual(['Home', 'Detail']);
     expect(probes.renders('Detail')).toBe(0);
   });
@@ -174,6 +196,25 @@ describe('the bag route', () => {
       { name: 'Home' },
       { name: 'LoginScreen', params: { allowSkip: true, onCart: true, resetBackScreen: true } },
     ]);
+  });
+
+  it('a bag link at the first launch ends on one sign-in that continues to the bag', async () => {
+    await AsyncStorage.clear();
+    const linking = Linking as jest.Mocked<typeof Linking>;
+    linking.getInitialURL.mockResolvedValueOnce('zenvora://open?screen_name=Cart');
+    const store = createAppStore({ persistTimeout: 0 });
+    const app = await renderRoutes({ store });
+    await settle();
+    expect(await AsyncStorage.getItem('ftuser')).toBe('notftuser');
+    expect(app.names()).toEqual(['Home', 'LoginScreen']);
+    expect(app.stack()[1]?.params).toMatchObject({ onCart: true, resetBackScreen: true });
+    // Signed in, the sign-in page steps back and opens the bag, which now stays.
+    store.dispatch(login({ id: 7, first_name: 'Nusrat', email: 'n@example.com' } as never, 't'));
+    await act(async () => void probes.call('Login', 'onBack'));
+    await act(async () => void probes.call('Login', 'onViewCartScreen'));
+    await settle();
+    expect(app.names()).toEqual(['Home', 'Cart']);
+    expect(probes.renders('Cart')).toBeGreaterThan(0);
   });
 
   it.each([

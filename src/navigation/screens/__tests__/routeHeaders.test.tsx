@@ -9,6 +9,9 @@ import { renderApp, stackNames, step } from '../../testing/renderApp';
 
 jest.mock('../../../containers', () => require('../../testing/probes').containerProbes());
 
+// Each case mounts a real stack; a busy machine may take a while.
+jest.setTimeout(30000);
+
 type Header = 'menu' | 'back' | 'signIn' | 'address' | 'none';
 
 const HEADERS: Partial<Record<string, Header>> = {
