@@ -1,6 +1,8 @@
 // The realtime channel client (Pusher Channels protocol). Screens use this facade, never the
 // library. Its console logging stays off: the auth address carries the app token.
-import Pusher from 'pusher-js';
+// The library loads on first use (a client exists only for a saved chat profile), so it stays
+// out of the first screen's bundle.
+import type Pusher from 'pusher-js';
 
 import { timedFetch } from '../services/timedFetch';
 
@@ -40,10 +42,12 @@ async function authorise(
   return { auth };
 }
 
-export function createRealtimeClient(config: RealtimeConfig): RealtimeClient {
-  Pusher.logToConsole = false;
+type PusherClient = InstanceType<typeof Pusher>;
+
+function connect(PusherClass: typeof Pusher, config: RealtimeConfig): PusherClient {
+  PusherClass.logToConsole = false;
   const port = Number(config.wsPort);
-  const pusher = new Pusher(config.appKey, {
+  return new PusherClass(config.appKey, {
     cluster: '',
     forceTLS: config.forceTLS,
     wsHost: config.wsHost,
@@ -64,21 +68,42 @@ export function createRealtimeClient(config: RealtimeConfig): RealtimeClient {
       },
     },
   });
+}
+
+export function createRealtimeClient(config: RealtimeConfig): RealtimeClient {
+  // Calls made while the library loads are replayed on it in order; after `disconnect` the
+  // client never connects.
+  let pusher: PusherClient | undefined;
+  let closed = false;
+  let pending: ((client: PusherClient) => void)[] = [];
+  const run = (call: (client: PusherClient) => void) => {
+    if (closed) return;
+    if (pusher) call(pusher);
+    else pending.push(call);
+  };
+  import('pusher-js').then(
+    (module) => {
+      if (closed) return;
+      pusher = connect(module.default, config);
+      const calls = pending;
+      pending = [];
+      for (const call of calls) call(pusher);
+    },
+    () => {
+      // No library, no channel: the counter just stays at what it has.
+      closed = true;
+      pending = [];
+    },
+  );
   return {
-    subscribe: (channel) => {
-      pusher.subscribe(channel);
-    },
-    bind: (event, handler) => {
-      pusher.bind(event, handler);
-    },
-    unbindAll: () => {
-      pusher.unbind_all();
-    },
-    unsubscribe: (channel) => {
-      pusher.unsubscribe(channel);
-    },
+    subscribe: (channel) => run((client) => void client.subscribe(channel)),
+    bind: (event, handler) => run((client) => void client.bind(event, handler)),
+    unbindAll: () => run((client) => void client.unbind_all()),
+    unsubscribe: (channel) => run((client) => client.unsubscribe(channel)),
     disconnect: () => {
-      pusher.disconnect();
+      run((client) => client.disconnect());
+      closed = true;
+      pending = [];
     },
   };
 }

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { Images } from '../../common/Images';
 import { Styles } from '../../common/Styles';
-import { SafeAreaView } from '../../components';
+import { SafeAreaView } from '../../components/SafeAreaView';
 import type { AppState } from '../../store';
 
 const mapStateToProps = ({ netInfo, user }: AppState) => ({ netInfo, user });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Review } from '../../components';
+import { Review } from '../../components/Review';
 import { MENU_HEADER, headerOptions } from './headers';
 import { readId, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { WebView } from '../../components';
+import { WebView } from '../../components/WebView';
 import { CustomPage } from '../../containers';
 import { BLOG_PAGE_SCRIPT, customPageUrl } from '../customPageUrl';
 import { MENU_HEADER, headerOptions } from './headers';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { NotificationProductList } from '../../components';
+import { NotificationProductList } from '../../components/NotificationProductList';
 import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo, queryHeaderImage, readQuery, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';

@@ -12,14 +12,22 @@ import { blockHeaderImage, queryHeaderImage } from '../params';
 import { chooseCustomPage } from '../CustomPageScreen';
 
 jest.mock('../../../containers', () => require('../../testing/probes').containerProbes());
-jest.mock('../../../components', () => ({
-  ...jest.requireActual('../../../components'),
-  ...require('../../testing/probes').probeModule([
-    'ProductList',
-    'NotificationProductList',
-    'Review',
-    'WebView',
-  ]),
+// The route screens import each component from its own module.
+jest.mock('../../../components/ProductList', () => ({
+  ...jest.requireActual('../../../components/ProductList'),
+  ...require('../../testing/probes').probeModule(['ProductList']),
+}));
+jest.mock('../../../components/NotificationProductList', () => ({
+  ...jest.requireActual('../../../components/NotificationProductList'),
+  ...require('../../testing/probes').probeModule(['NotificationProductList']),
+}));
+jest.mock('../../../components/Review', () => ({
+  ...jest.requireActual('../../../components/Review'),
+  ...require('../../testing/probes').probeModule(['Review']),
+}));
+jest.mock('../../../components/WebView', () => ({
+  ...jest.requireActual('../../../components/WebView'),
+  ...require('../../testing/probes').probeModule(['WebView']),
 }));
 
 // Each case mounts a real stack; a busy machine may take a while.
