@@ -60,7 +60,7 @@ function CircleCategoryItemView({ item, type, label, lastOne, onPress }: CircleC
         <TouchableScale
           scaleTo={0.7}
           accessibilityLabel={caption ?? 'Category'}
-          onPress={() => onPress({ ...item, circle: true, name: caption })}
+          onPress={() => onPress({ ...item, circle: true, name: item.label })}
           style={[styles.square, { backgroundColor: lastOne ? Color.RadicalRed : Color.Mirage }]}
         >
           {icon && (
@@ -105,12 +105,15 @@ function CircleCategoryItemView({ item, type, label, lastOne, onPress }: CircleC
 export const CircleCategoryItem = React.memo(CircleCategoryItemView);
 
 const cell = S / 4 - 10;
+// The square is a little wider than its cell, as the tiles are drawn.
+const side = S / 4 - 8;
 
 const styles = StyleSheet.create({
   cell: { width: cell, marginHorizontal: 5, marginTop: 10 },
   square: {
-    width: cell,
-    height: cell,
+    width: side,
+    height: side,
+    marginHorizontal: 4,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

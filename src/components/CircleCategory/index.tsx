@@ -16,10 +16,15 @@ export interface CircleCategoryProps {
   config?: LayoutBlock;
 }
 
-function namesById(categories: unknown): Map<unknown, string> {
-  const names = new Map<unknown, string>();
+// Keyed by the id as text: a layout may give a category id as its decimal text.
+const idKey = (id: unknown): string | undefined =>
+  typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+
+function namesById(categories: unknown): Map<string, string> {
+  const names = new Map<string, string>();
   for (const term of recordsOf<CategoryTerm>(categories) ?? []) {
-    if (typeof term.name === 'string') names.set(term.id, term.name);
+    const key = idKey(term.id);
+    if (key !== undefined && typeof term.name === 'string') names.set(key, term.name);
   }
   return names;
 }
@@ -34,7 +39,7 @@ function CircleCategoryView({ categories, items, type, onPress }: CircleCategory
           key={`circle-${String(item.category)}-${index}`}
           item={item}
           type={type}
-          label={names.get(item.category)}
+          label={names.get(idKey(item.category) ?? '')}
           lastOne={index === entries.length - 1}
           onPress={onPress}
         />

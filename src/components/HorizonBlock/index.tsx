@@ -21,7 +21,7 @@ import { TwoColumnBanner } from '../TwoColumnBanner';
 import { VideoItem } from '../VideoItem';
 import { pressTarget } from './pressRule';
 
-export { pressTarget, type PressContext } from './pressRule';
+export { _onPressHandler, pressTarget, type PressContext } from './pressRule';
 
 export interface BlockState extends LayoutBlock {
   list?: (Product | null)[];

@@ -36,3 +36,6 @@ export async function pressTarget(target: unknown, context: PressContext): Promi
   }
   context.onShowAll(target, context.index);
 }
+
+/** The press rule under the name the home blocks know it by. */
+export const _onPressHandler = pressTarget;

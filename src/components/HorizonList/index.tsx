@@ -22,7 +22,7 @@ import { loadLayout } from './layoutLoad';
 import { useNativeDriver } from './nativeDriver';
 import { verifyTrackingPermission } from './trackingCheck';
 
-export { loadLayout } from './layoutLoad';
+export { _fetchAllPost, loadLayout } from './layoutLoad';
 export { verifyTrackingPermission } from './trackingCheck';
 
 const footer = require('../../images/footer.png') as ImageSourcePropType;

@@ -34,3 +34,6 @@ export async function loadLayout(store: FeedStore): Promise<void> {
     void fetchAllProductsLayout(dispatch, defaultLayoutConfig);
   }
 }
+
+/** The layout load under the name the feed knows it by (at mount and at every pull). */
+export const _fetchAllPost = loadLayout;

@@ -61,7 +61,12 @@ function SlideItemView({ items, onViewAll }: SlideItemProps) {
     [width],
   );
 
-  useAutoAdvance(count, () => scrollTo(position.current + 1, true));
+  useAutoAdvance(count, () => {
+    // Past the copy of the first slide (its settle event never came): start again from the
+    // first slide, where the same picture shows.
+    if (position.current >= count + 1) scrollTo(1, false);
+    scrollTo(position.current + 1, true);
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!loops || width <= 0) return;

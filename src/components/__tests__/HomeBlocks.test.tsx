@@ -104,6 +104,11 @@ describe('banner slider', () => {
       scroller.scrollTo.mockClear();
       act(() => jest.advanceTimersByTime(1000));
       expect(scroller.scrollTo).toHaveBeenLastCalledWith({ x: 2 * W, y: 0, animated: true });
+      // Without a settle event from the scroller it still loops: after the copy of the first
+      // slide it starts again from the first, never running past the track's end.
+      act(() => jest.advanceTimersByTime(4000 * 3));
+      const moves = scroller.scrollTo.mock.calls.map(([to]) => (to as { x: number }).x / W);
+      expect(moves).toEqual([2, 3, 4, 1, 2]);
       screen.unmount();
       render(<BannerSlider data={{ imageBanner: slides.slice(0, 1) }} onViewAll={jest.fn()} />);
       const single = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
@@ -137,6 +142,27 @@ describe('circle categories', () => {
     expect(colours).toEqual([Color.Mirage, Color.Mirage, Color.RadicalRed]);
     fireEvent.press(button('Skin'));
     expect(onPress).toHaveBeenCalledWith({ ...items[0], circle: true, name: 'Skin' });
+  });
+
+  it.each([[undefined], [2]])('theme %p: squares S/4 - 8 in cells S/4 - 10', (type) => {
+    const gradient = items.map((item) => ({ ...item, colors: ['#000', '#fff'] }));
+    render(
+      <CircleCategory items={gradient} categories={categories} type={type} onPress={jest.fn()} />,
+    );
+    const tile = screen.getAllByRole('button')[0]!;
+    expect(sizeOf(tile)).toEqual({ width: S / 4 - 8, height: S / 4 - 8 });
+    expect(findStyle(tile, 'marginHorizontal').marginHorizontal).toBe(4);
+    let cell = tile.parent;
+    while (cell && styleOf(cell).marginHorizontal !== 5) cell = cell.parent;
+    expect(cell && styleOf(cell)).toMatchObject({ width: S / 4 - 10, marginTop: 10 });
+  });
+
+  it('names a gradient tile whose category id comes as text', () => {
+    const onPress = jest.fn();
+    const item = { category: '15357', colors: ['#000', '#fff'] };
+    render(<CircleCategory items={[item]} categories={categories} type={2} onPress={onPress} />);
+    fireEvent.press(button('Skin Care'));
+    expect(onPress).toHaveBeenCalledWith({ ...item, circle: true, name: 'Skin Care' });
   });
 
   it('draws a single icon tile red', () => {
@@ -237,6 +263,17 @@ describe('category blocks', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'View More Segments',
     ]);
+  });
+
+  it.each([
+    ['full width, no list', CategoryBlockFW, { name: 'Deals' }],
+    ['full width, a list of non-records', CategoryBlockFW, { name: 'Deals', categories: [7] }],
+    ['brands, no list', BrandBlock, { name: 'Deals' }],
+    ['brands, not a list', BrandBlock, { name: 'Deals', brands: 'x' }],
+  ])('%s: its title alone', (_case, Block, config) => {
+    render(<Block config={config as never} onViewItem={jest.fn()} />);
+    expect(screen.getByText('Deals')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('full width: squares pair up, banners stand alone, a square before a banner alone', () => {
