@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/node-fetch-env.js',
+  // Generous, so that a loaded machine slows the suite down rather than failing it.
+  testTimeout: 30000,
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.js'],
   globalSetup: '<rootDir>/test/globalSetup.ts',

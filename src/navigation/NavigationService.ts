@@ -73,8 +73,12 @@ export function goBack(): boolean {
   }
 }
 
-/** The name of the route on top of the stack; none before the navigator has mounted. */
-export function getActiveRouteName(): string | undefined {
+/**
+ * The name of the route on top of the stack; none before the navigator has mounted. Given a
+ * navigation state, the route active at its deepest level instead.
+ */
+export function getActiveRouteName(...state: [state?: unknown]): string | undefined {
+  if (state.length > 0) return activeRouteName(state[0]);
   try {
     if (!navigationRef.isReady()) return undefined;
     return activeRouteName(navigationRef.getRootState());

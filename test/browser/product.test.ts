@@ -134,7 +134,10 @@ describe('product page in the browser', () => {
     const { page, dialogs } = opened;
     await button(page, 'Choose a Lipstick').waitFor(TIMEOUT);
     await button(page, 'Add To Bag').click();
-    await page.waitForFunction(() => true);
+    // The alert may be reported a moment after the click on a loaded machine.
+    for (let tries = 0; tries < 100 && dialogs.length === 0; tries += 1) {
+      await page.waitForTimeout(100);
+    }
     assert.deepEqual(dialogs, ['Select offer items']);
 
     await button(page, 'Choose a Lipstick').click();

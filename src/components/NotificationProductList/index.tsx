@@ -90,8 +90,12 @@ export class NotificationProductListView extends React.Component<
     } else {
       toast(NO_REPLY_TOAST, 4000);
     }
-    // The failure ends the fetching state, so a pull or the next end of the list asks again.
-    this.setState({ isFetching: false });
+    // The failure ends the fetching state, so a pull or the next end of the list asks again,
+    // for the page that failed rather than the one after it.
+    this.setState((state) => ({
+      isFetching: false,
+      currentPage: state.currentPage === page ? page - 1 : state.currentPage,
+    }));
   }
 
   onEndReached = (): void => {

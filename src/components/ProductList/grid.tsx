@@ -55,25 +55,28 @@ export const gridKey = (product: Product, index: number): string =>
   // A product that two pages hold shows twice; the position keeps their keys apart.
   `${String(product?.id)}:${index}`;
 
-export function GridRow({
-  product,
-  height,
-  onPress,
-}: {
+interface GridRowProps {
   product: Product;
   height: number;
   onPress: (product: Product) => void;
-}) {
-  return (
-    <View style={[styles.row, { height }]}>
-      <PostLayout
-        post={product}
-        layout={Constants.Layout.twoColumn}
-        shadow
-        onViewPost={() => onPress(product)}
-      />
-    </View>
-  );
+}
+
+/** One grid cell; drawn again only when its record (or the grid's handler) changes. */
+export class GridRow extends React.PureComponent<GridRowProps> {
+  private open = (): void => this.props.onPress(this.props.product);
+
+  render() {
+    return (
+      <View style={[styles.row, { height: this.props.height }]}>
+        <PostLayout
+          post={this.props.product}
+          layout={Constants.Layout.twoColumn}
+          shadow
+          onViewPost={this.open}
+        />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

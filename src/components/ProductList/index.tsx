@@ -28,12 +28,16 @@ export interface ProductListProps extends RouteProps, ThemeProps {
   list?: Product[];
   isFetching?: boolean;
   finish?: boolean;
-  /** Asks a page; its reply is dropped when `current` says a later pull has replaced it. */
+  /**
+   * Asks a page; its reply is dropped when `current` says a later pull has replaced it, and
+   * `failed` hears of a failure that was not dropped.
+   */
   doProductQuery: (
     query: LayoutBlock,
     index: number,
     page: number,
     current?: () => boolean,
+    failed?: () => void,
   ) => void;
 }
 
@@ -59,8 +63,15 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
     return typeof page === 'number' && Number.isInteger(page) && page > 0 ? page : 1;
   }
 
+  private mounted = false;
+
   componentDidMount(): void {
+    this.mounted = true;
     this.ask(this.state.currentPage);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   componentDidUpdate(previous: ProductListProps): void {
@@ -81,7 +92,20 @@ export class ProductListView extends React.Component<ProductListProps, ProductLi
     // An index that names no block has nothing to fill: ask nothing.
     if (!hasEntry) return;
     const run = this.run;
-    this.props.doProductQuery(config, index, page, () => run === this.run);
+    this.props.doProductQuery(
+      config,
+      index,
+      page,
+      () => run === this.run,
+      () => this.pageFailed(page),
+    );
+  }
+
+  // The slice ends the entry's fetching state on a failure; the next end of the list then
+  // asks the failed page again instead of skipping it.
+  private pageFailed(page: number): void {
+    if (!this.mounted || page <= 1) return;
+    this.setState((state) => (state.currentPage === page ? { currentPage: page - 1 } : null));
   }
 
   onEndReached = (): void => {
@@ -176,9 +200,14 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
     index: number,
     page: number,
     current: () => boolean = () => true,
+    failed: () => void = () => undefined,
   ) => {
-    const guarded = ((action: UnknownAction) =>
-      REPLIES.has(action.type) && !current() ? action : dispatch(action)) as Dispatch;
+    const guarded = ((action: UnknownAction) => {
+      if (REPLIES.has(action.type) && !current()) return action;
+      const result = dispatch(action);
+      if (action.type === FETCH_PRODUCTS_FAILURE) failed();
+      return result;
+    }) as Dispatch;
     void doProductQuery(guarded, query, index, page);
   },
 });

@@ -20,6 +20,16 @@ export class TwoColumnGridLayoutProvider {
   getLayoutTypeForIndex(_index: number): number {
     return 1;
   }
+
+  /** Span of the product at a position: half of the row. */
+  getSpan(_index: number): number {
+    return this.span;
+  }
+
+  /** Height of the row of the product at a position. */
+  getHeightOrWidth(_index: number): number {
+    return this.rowHeight;
+  }
 }
 
 export default TwoColumnGridLayoutProvider;

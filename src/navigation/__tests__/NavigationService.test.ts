@@ -15,7 +15,7 @@ import {
   push,
   subscribeDrawer,
   toggleDrawer,
-} from '../NavigationService';
+} from '..';
 import { renderApp, stackNames, step } from '../testing/renderApp';
 
 describe('before the navigator has mounted', () => {
@@ -30,6 +30,17 @@ describe('before the navigator has mounted', () => {
 
   it('knows no active route', () => {
     expect(getActiveRouteName()).toBeUndefined();
+  });
+
+  it('reads the active route of a navigation state it is given', () => {
+    const state = {
+      index: 0,
+      routes: [
+        { name: 'HomeStack', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Cart' }] } },
+      ],
+    };
+    expect(getActiveRouteName(state)).toBe('Cart');
+    expect(getActiveRouteName(undefined)).toBeUndefined();
   });
 });
 

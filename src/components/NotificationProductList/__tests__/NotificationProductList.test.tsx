@@ -94,6 +94,17 @@ describe('NotificationProductList requests', () => {
     expect(screen.queryByTestId('grid-header-image')).toBeNull();
   });
 
+  it.each([
+    ['no fields', {}],
+    ['wrong-typed fields', { category: { id: 1 }, tag: null, sku: [null, {}] }],
+  ])('a config with %s asks with empty texts and draws no NaN', async (_name, config) => {
+    show(config as unknown as ProductQueryConfig);
+    await waitFor(() => expect(productQueries()).toHaveLength(1));
+    expect(productQueries()[0]!.query).toMatchObject({ category: '', tag: '', brand: '', sku: '' });
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
   it('three SKUs go out joined by ","; link values stay values', async () => {
     show({ sku: ['11001', '11002', '11003'] as unknown as string, tag: 'a&b#c', brand: 'x=1' });
     await waitFor(() => expect(productQueries()).toHaveLength(1));
@@ -114,8 +125,8 @@ describe('NotificationProductList requests', () => {
     await waitFor(() => expect(shown().length).toBeGreaterThan(10));
     reachEnd();
     await waitFor(() => expect(productQueries().map((r) => r.query.page)).toEqual(['1', '2', '3']));
-    await settle();
-    expect(screen.queryByTestId('spinkit')).toBeNull();
+    // The empty page 3 may take a while to land on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('spinkit')).toBeNull());
     reachEnd();
     reachEnd();
     await settle();
@@ -193,6 +204,31 @@ describe('NotificationProductList replies', () => {
     await settle();
     expect(shown()).toHaveLength(3);
     expect(names()).toEqual(['Product 1', 'Product 2', 'Product 2']);
+  });
+
+  it('a failed later page is asked again at the next end, not skipped', async () => {
+    useFake();
+    let pageTwoAsked = 0;
+    fake.respond((request) => {
+      const pageOf = new URL(request.url, 'http://x').searchParams.get('page');
+      if (pageOf === '1') return { json: Array.from({ length: 10 }, (_, i) => record(i + 1)) };
+      if (pageOf === '2') {
+        pageTwoAsked += 1;
+        // The first answer for page 2 is no list: a failure.
+        return pageTwoAsked === 1 ? { json: { id: 5 } } : { json: [record(11)] };
+      }
+      return { json: [] };
+    });
+    show({ category: '9' });
+    await waitFor(() => expect(shown()).toHaveLength(10));
+    await settle();
+    reachEnd();
+    await waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(refreshing()).toBe(false));
+    reachEnd();
+    await waitFor(() => expect(shown()).toHaveLength(11));
+    const pages = fake.requests.map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+    expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
   });
 
   it.each<[string, () => void, string]>([

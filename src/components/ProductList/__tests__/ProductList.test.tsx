@@ -185,6 +185,38 @@ describe('ProductList ("View All")', () => {
     }
   });
 
+  it('a failed later page ends the fetching state and is asked again at the next end', async () => {
+    const held = await startHeldServer();
+    StoreApi.init({ url: held.url, searchUrl: held.url, authHeader: 'Basic x' });
+    try {
+      const { store } = show([kBeauty, skin], 1);
+      const entry = () => store.getState().layouts.layout[1]!;
+      await waitFor(() => expect(held.pending('1')).toBe(1));
+      held.answer('1', page(1, 10));
+      await waitFor(() => expect(entry().list).toHaveLength(10));
+      reachEnd();
+      await waitFor(() => expect(held.pending('2')).toBe(1));
+      // A reply that is no list is a failure.
+      held.answer('2', { id: 5 });
+      await waitFor(() => expect(entry().isFetching).toBe(false));
+      // The grid has drawn the ended fetch before the list reaches its end again.
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
+      expect(screen.queryByTestId('grid-end')).toBeNull();
+      reachEnd();
+      await waitFor(() => expect(held.pending('2')).toBe(1));
+      expect(held.pending('3')).toBe(0);
+      held.answer('2', page(11, 3));
+      await waitFor(() => expect(entry().list).toHaveLength(13));
+      expect(entry().finish).toBe(true);
+    } finally {
+      held.release();
+      await held.close();
+      online.connect();
+    }
+  });
+
   it('two end reports in a row ask the next page once', async () => {
     const { store } = show([kBeauty, skin], 1);
     await waitFor(() =>
