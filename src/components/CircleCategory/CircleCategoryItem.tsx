@@ -60,7 +60,13 @@ function CircleCategoryItemView({ item, type, label, lastOne, onPress }: CircleC
         <TouchableScale
           scaleTo={0.7}
           accessibilityLabel={caption ?? 'Category'}
-          onPress={() => onPress({ ...item, circle: true, name: item.label })}
+          onPress={() =>
+            onPress({
+              ...item,
+              circle: true,
+              name: typeof item.label === 'string' ? item.label : undefined,
+            })
+          }
           style={[styles.square, { backgroundColor: lastOne ? Color.RadicalRed : Color.Mirage }]}
         >
           {icon && (

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Animated, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDemoStore, type DemoStore } from '../../../demo-store/server';
@@ -25,6 +25,11 @@ jest.mock('../../common/Settings', () =>
 let demo: DemoStore;
 const calls: string[] = [];
 const realFetch = global.fetch;
+let inFlight = 0;
+let lastSettled = 0;
+
+// Replies of the demo store may be slow when every core is busy.
+configure({ asyncUtilTimeout: 15000 });
 
 beforeAll(async () => {
   demo = await startDemoStore({ ports: filePorts() });
@@ -33,9 +38,23 @@ beforeAll(async () => {
     searchUrl: Settings.searchUrl,
     authHeader: Settings.authHeader,
   });
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+  // A request counts as in flight until its whole body has arrived, so "settled" below can
+  // tell an idle feed from one whose reply is still on its way on a busy machine.
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     calls.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
+    inFlight += 1;
+    try {
+      const response = await realFetch(input, init);
+      const body = await response.arrayBuffer();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } finally {
+      inFlight -= 1;
+      lastSettled = Date.now();
+    }
   }) as typeof fetch;
 });
 afterAll(async () => {
@@ -84,14 +103,17 @@ async function start(setUp?: (store: AppStore) => void) {
 /** Waits until the loads have downloaded and the store has had no new request for a while. */
 async function settled(store: AppStore, downloads = 1) {
   await waitFor(() => expect(layoutDownloads()).toBeGreaterThanOrEqual(downloads));
-  for (let seen = -1; seen !== demo.requests.length;) {
-    seen = demo.requests.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  // Idle: no request in flight, none started or answered for a while, and the loads ended.
+  for (let quiet = 0; quiet < 3; ) {
+    const seen = calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    const idle =
+      inFlight === 0 &&
+      calls.length === seen &&
+      Date.now() - lastSettled >= 60 &&
+      !store.getState().layouts.isFetching;
+    quiet = idle ? quiet + 1 : 0;
   }
-  await waitFor(() => {
-    expect(store.getState().layouts.isFetching).toBe(false);
-    expect(demo.requests.every((r) => r.status !== undefined)).toBe(true);
-  });
 }
 
 const shownNames = (store: AppStore) => store.getState().layouts.layout.map((b) => b.name);

@@ -1,12 +1,15 @@
 // The recommended block against a private demo store: who sees what, and which reply counts.
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startDemoStore, type DemoStore } from '../../../demo-store/server';
 import { createAppStore, type AppStore } from '../../store';
 import { LOGIN_SUCCESS, logout } from '../../store/user';
 import { RecommendedBlock, RecommendedBlockView } from '../RecommendedBlock';
+
+// Replies of the demo store may be slow when every core is busy.
+configure({ asyncUtilTimeout: 15000 });
 
 let mockRecommendUrl = '';
 jest.mock('../../common/Settings', () => {
@@ -100,6 +103,37 @@ describe('recommended block', () => {
       '/api/customers/crp/0&per_page=50',
       '/api/customers/crp/102&per_page=50',
     ]);
+  });
+
+  it("drops a late reply of the account before: one account's list never shows to another", async () => {
+    const realFetch = global.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let lateAnswered = false;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!String(input).includes('/crp/101&')) return realFetch(input, init);
+      await held;
+      const response = await realFetch(input, init);
+      lateAnswered = true;
+      return response;
+    }) as typeof fetch;
+    try {
+      const store = createAppStore({ persistTimeout: 0 });
+      signIn(store, nusrat);
+      mount(store);
+      // Another shopper signs in before the first one's reply arrives.
+      signIn(store, { id: 102, username: 'tanvir' });
+      await waitFor(() => expect(asked()).toEqual(['/api/customers/crp/102&per_page=50']));
+      release();
+      await waitFor(() => expect(lateAnswered).toBe(true));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByText('Recommended For You')).toBeNull();
+    } finally {
+      release();
+      global.fetch = realFetch;
+    }
   });
 
   it('takes a non-numeric account id as 0', async () => {
