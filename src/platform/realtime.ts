@@ -84,7 +84,9 @@ export function createRealtimeClient(config: RealtimeConfig): RealtimeClient {
   import('pusher-js').then(
     (module) => {
       if (closed) return;
-      pusher = connect(module.default, config);
+      // The library's builds differ in how they export the class.
+      const loaded = module as unknown as { default?: typeof Pusher };
+      pusher = connect(loaded.default ?? (module as unknown as typeof Pusher), config);
       const calls = pending;
       pending = [];
       for (const call of calls) call(pusher);

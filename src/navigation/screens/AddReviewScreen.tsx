@@ -1,10 +1,13 @@
 import React from 'react';
 
-import { Review } from '../../components/Review';
+import { lazyNamed } from '../../containers/lazyNamed';
 import { MENU_HEADER, headerOptions } from './headers';
 import { readId, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+// Loads on first use: the home page doesn't need it.
+const Review = lazyNamed(() => import('../../components/Review'), 'Review');
 
 /** The review form of the product `product_id`; without a usable id, an empty view. */
 export function AddReviewScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {

@@ -1,12 +1,15 @@
 import React from 'react';
 
-import { WebView } from '../../components/WebView';
 import { CustomPage } from '../../containers';
+import { lazyNamed } from '../../containers/lazyNamed';
 import { BLOG_PAGE_SCRIPT, customPageUrl } from '../customPageUrl';
 import { MENU_HEADER, headerOptions } from './headers';
 import { routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+// Loads on first use: the home page doesn't need it.
+const WebView = lazyNamed(() => import('../../components/WebView'), 'WebView');
 
 type Page =
   | { kind: 'none' }

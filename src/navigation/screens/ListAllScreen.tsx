@@ -1,12 +1,15 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { ProductList } from '../../components/ProductList';
+import { lazyNamed } from '../../containers/lazyNamed';
 import type { AppState } from '../../store';
 import { MENU_HEADER, headerOptions } from './headers';
 import { blockHeaderImage, navigateTo, readBlock, readIndex, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+// Loads on first use: the home page doesn't need it.
+const ProductList = lazyNamed(() => import('../../components/ProductList'), 'ProductList');
 
 const layoutLength = (state: AppState) =>
   Array.isArray(state.layouts.layout) ? state.layouts.layout.length : 0;

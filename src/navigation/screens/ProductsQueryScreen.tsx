@@ -1,10 +1,13 @@
 import React from 'react';
 
-import { NotificationProductList } from '../../components/NotificationProductList';
+import { lazyNamed } from '../../containers/lazyNamed';
 import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo, queryHeaderImage, readQuery, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
+
+// Loads on first use: the home page doesn't need it.
+const NotificationProductList = lazyNamed(() => import('../../components/NotificationProductList'), 'NotificationProductList');
 
 /** "NotificationScreen" and "ProductsQueryScreen": the products of a query; none, an empty view. */
 export function ProductsQueryScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
