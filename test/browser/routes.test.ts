@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ORPHAN_VARIATION_ID, SHOP_PAGE_PATH } from '../../demo-store/routes/routeScreens';
+import {
+  MISSING_PARENT_ID,
+  ORPHAN_VARIATION_ID,
+  SHOP_PAGE_PATH,
+} from '../../demo-store/routes/routeScreens';
 import { BLOG_PAGE_SCRIPT } from '../../src/navigation/blogPageScript';
 import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
 
@@ -60,8 +64,10 @@ describe('route screens in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const outside = watchRequests(page, harness.appUrl);
+    const answered: string[] = [];
+    page.on('response', (response) => answered.push(response.url()));
     await page.goto(`${harness.appUrl}/${query}`);
-    return { page, errors, outside };
+    return { page, errors, outside, answered };
   }
 
   it('opens sign-in over Home on a fresh start; Back returns Home; a reload opens no sign-in', async () => {
@@ -109,9 +115,16 @@ describe('route screens in the browser', () => {
   });
 
   it('a link to a variation whose parent is gone leaves the product route empty', async () => {
-    const { page, errors, outside } = await openPage(`?product=${ORPHAN_VARIATION_ID}`);
+    const { page, errors, outside, answered } = await openPage(`?product=${ORPHAN_VARIATION_ID}`);
     await back(page).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
+    // However busy the machine, judge the route only once the store has said no to the parent.
+    const parentAnswered = () =>
+      answered.some((url) => url.includes(`/products/${MISSING_PARENT_ID}`));
+    for (let waited = 0; waited < 20000 && !parentAnswered(); waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(parentAnswered(), 'the parent was asked for');
+    await page.waitForTimeout(500);
     assert.equal(await page.getByRole('button', { name: 'Add To Bag' }).count(), 0);
     await back(page).click();
     await expectHome(page);
