@@ -157,6 +157,94 @@ describe('app shell in the browser', () => {
     await page.context().close();
   });
 
+  /** The box of the app's tab bar (other screens have tab lists of their own). */
+  const barBox = async (page: Page) => {
+    const box = await page
+      .getByRole('tablist')
+      .filter({ has: tab(page, 'Home') })
+      .boundingBox();
+    assert.ok(box, 'no tab bar');
+    return box;
+  };
+
+  /** The lowest edge of what shows of a route: its own box and its outermost scrolling areas. */
+  const routeBottom = (page: Page, route: string) =>
+    page.evaluate((id) => {
+      const view = document.querySelector(`[data-testid="${id}"]`);
+      if (!view) return Number.NaN;
+      // No named helpers in here: the test runner's transform would rename them.
+      const outermost = [...view.querySelectorAll('*')].filter((e) => {
+        if (!['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) return false;
+        for (let up = e.parentElement; up && up !== view; up = up.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return false;
+        }
+        return true;
+      });
+      return Math.max(...[view, ...outermost].map((e) => e.getBoundingClientRect().bottom));
+    }, `route-${route}`);
+
+  /** Scrolls the list under the point to its end with the mouse wheel. */
+  async function scrollToEnd(page: Page, x: number, y: number) {
+    await page.mouse.move(x, y);
+    for (let i = 0; i < 40; i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+  }
+
+  it('ends each page at the top of the tab bar, so the end of a long page shows and takes clicks', async () => {
+    const { page, errors, outside } = await openApp();
+    const bar = await barBox(page);
+    // The bar keeps its place and size: 60 high along the bottom edge, as wide as the window.
+    assert.deepEqual([bar.x, bar.y, bar.width, bar.height], [0, 844 - 60, 390, 60]);
+    await page.getByText('K Beauty Picks', { exact: true }).first().waitFor({ timeout: 30000 });
+    assert.equal(await routeBottom(page, 'Home'), bar.y);
+
+    // The home feed ends with its tagline picture, drawn whole above the bar.
+    await scrollToEnd(page, 8, 400);
+    const tagline = page.getByText(/^We are the experts/).first();
+    const footer = await tagline.locator('xpath=..').boundingBox();
+    assert.ok(footer && footer.height > 200, 'no footer picture');
+    assert.ok(
+      Math.abs(footer.y + footer.height - bar.y) <= 1,
+      `footer ends at ${footer.y + footer.height}`,
+    );
+
+    // The brand directory's last row, scrolled to, opens its brand from a mouse click.
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page
+      .getByTestId('side-menu')
+      .getByRole('button', { name: 'BRANDS', exact: true })
+      .click();
+    const brands = page.getByTestId('route-BrandsPage');
+    await brands.getByText('All Brands', { exact: true }).waitFor();
+    assert.ok((await routeBottom(page, 'BrandsPage')) <= bar.y);
+    await scrollToEnd(page, 8, 400);
+    const last = brands.getByRole('button').last();
+    const box = await last.boundingBox();
+    assert.ok(box && box.y + box.height <= bar.y, 'the last row is under the bar');
+    await last.click();
+    await page.getByTestId('route-BrandSingle').waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
+  it('gives sign-in the whole height while the bar steps aside', async () => {
+    const { page, errors, outside } = await openApp();
+    await page.getByRole('button', { name: 'Login' }).first().click();
+    await page.getByTestId('route-LoginScreen').waitFor();
+    await page.getByRole('tablist').waitFor({ state: 'detached' });
+    assert.equal(await routeBottom(page, 'LoginScreen'), 844);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    const bar = await barBox(page);
+    assert.equal(await routeBottom(page, 'Home'), bar.y);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  });
+
   it('opens sign-in from the greeting, without the tab bar', async () => {
     const { page, errors, outside } = await openApp();
     await page.getByRole('button', { name: 'Login' }).first().click();

@@ -83,15 +83,6 @@ describe('wish list and product grids in the browser', () => {
     );
   }
 
-  /** Polls until `ready` holds: a reply's body is read in the test after the app has it. */
-  async function until(ready: () => boolean, what: string, ms = 20000) {
-    const end = Date.now() + ms;
-    while (!ready()) {
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-
   // Screens lower on the stack stay in the page, hidden: only what shows counts.
   const visible = (locator: ReturnType<Page['getByRole']>) =>
     locator.locator('visible=true').first();
@@ -154,13 +145,11 @@ describe('wish list and product grids in the browser', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="PostTwoColumn"]').length > 0,
     );
-    await until(() => replies.has('1'), 'page 1');
     assert.equal(replies.get('1')?.length, 10);
     await grid.getByText(replies.get('1')![0]!.name).first().waitFor();
     await scrollGridToEnd(page);
     await page.waitForFunction(() => true);
     for (let i = 0; i < 5 && !replies.has('3'); i += 1) await scrollGridToEnd(page);
-    await until(() => replies.has('2') && replies.has('3'), 'pages 2 and 3');
     const second = replies.get('2') ?? [];
     assert.ok(second.length > 0 && second.length < 10, `page 2 held ${second.length}`);
     await grid
@@ -233,7 +222,7 @@ describe('wish list and product grids in the browser', () => {
     await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
     const cleanAll = visible(page.getByRole('button', { name: 'Clean All' }));
     await cleanAll.waitFor();
-    // Raised clear of the tab bar that lies over the bottom of the page: a plain click reaches it.
+    // The button sits at the page's bottom, just above the tab bar: a real mouse click.
     assert.equal(await onTop(page, 'Clean All'), true);
     await cleanAll.click();
     await visible(page.getByText('Empty wishlist', { exact: true })).waitFor();
