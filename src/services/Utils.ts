@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-// Each icon set by its own path: the package root would bring every set's glyph map.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// Icon sets that load their glyph map on first draw.
+import { Ionicons, MaterialCommunityIcons } from '../components/LazyIcon';
 
 import { Tools } from '../common/Tools';
 import { NetcoreSMT } from '../platform';

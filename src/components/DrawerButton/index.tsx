@@ -1,5 +1,5 @@
 // A menu row: an optional glyph and a label; a press does what the menu says.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../LazyIcon';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
@@ -43,7 +43,7 @@ function DrawerButtonView({
     >
       {icon ? (
         <MaterialCommunityIcons
-          name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
+          name={icon as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
           size={20}
           color={Color.blackTextPrimary}
           style={styles.icon}

@@ -1,10 +1,13 @@
 // A review form in a modal panel, opened by "modal.review.open" on the modal bus.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 
 import { Events } from '../../common/Events';
 import { ModalBox, type ModalBoxPanel } from '../ModalBox';
 import { ModalStyles } from '../ModalBox/styles';
-import { Review } from '../Review';
+import { lazyNamed } from '../../containers/lazyNamed';
+
+// The form loads when the panel first opens: the first screen doesn't need it.
+const Review = lazyNamed(() => import('../Review'), 'Review');
 
 export function ModalReview(): React.JSX.Element {
   const [post, setPost] = useState<unknown>('');
@@ -28,7 +31,9 @@ export function ModalReview(): React.JSX.Element {
   const navigation = { goBack: () => panel.current?.closeModalLayout() };
   return (
     <ModalBox ref={panel} css={ModalStyles.boxComment}>
-      <Review post={post} navigation={navigation} />
+      <Suspense fallback={null}>
+        <Review post={post} navigation={navigation} />
+      </Suspense>
     </ModalBox>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../LazyIcon';
 
 import { Color } from '../../common/Color';
 import { Icons } from '../../common/Icons';

@@ -9,7 +9,7 @@ import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
 // Loads on first use: the home page doesn't need it.
-const ProductList = lazyNamed(() => import('../../components/ProductList'), 'ProductList');
+const ProductList = lazyNamed(() => import('./productLists'), 'ProductList');
 
 const layoutLength = (state: AppState) =>
   Array.isArray(state.layouts.layout) ? state.layouts.layout.length : 0;

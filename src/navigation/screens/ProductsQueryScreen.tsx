@@ -7,7 +7,10 @@ import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
 // Loads on first use: the home page doesn't need it.
-const NotificationProductList = lazyNamed(() => import('../../components/NotificationProductList'), 'NotificationProductList');
+const NotificationProductList = lazyNamed(
+  () => import('./productLists'),
+  'NotificationProductList',
+);
 
 /** "NotificationScreen" and "ProductsQueryScreen": the products of a query; none, an empty view. */
 export function ProductsQueryScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {

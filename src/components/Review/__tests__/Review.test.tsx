@@ -192,7 +192,8 @@ describe('review modal', () => {
     );
     expect(screen.queryByText('Leave a review')).toBeNull();
     act(() => Events.openModalReview({ id: 20201 } as never));
-    expect(screen.getByText('Leave a review')).toBeTruthy();
+    // The form's code loads when the panel first opens.
+    expect(await screen.findByText('Leave a review')).toBeTruthy();
     act(() => Events.closeModalReview());
     expect(screen.queryByText('Leave a review')).toBeNull();
   });

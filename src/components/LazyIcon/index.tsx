@@ -1,0 +1,63 @@
+// Icon sets whose glyph map loads on first draw. A set's map is a name-to-code table of the
+// whole font (MaterialCommunityIcons' is ~50 KB gzipped), which the first screen should not
+// wait for; the icon font itself is fetched on first draw anyway, so the glyph shows no later.
+import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
+import type IoniconsSet from '@expo/vector-icons/Ionicons';
+import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+interface IconPropsBase {
+  size?: number;
+  color?: unknown;
+  style?: StyleProp<TextStyle>;
+}
+
+type IconSet<P> = React.ComponentType<P>;
+
+/** A component with the set's own props that draws the set's icon once the set is loaded. */
+export function lazyIconSet<P extends IconPropsBase>(
+  load: () => Promise<{ default: IconSet<P> }>,
+  displayName: string,
+): React.FC<P> {
+  let loaded: IconSet<P> | undefined;
+  let loading: Promise<IconSet<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+      return loaded;
+    }));
+  function LazyIcon(props: P): React.JSX.Element {
+    const [Icon, setIcon] = useState<IconSet<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Icon) return;
+      let live = true;
+      start().then(
+        (set) => live && setIcon(() => set),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Icon]);
+    if (Icon) return <Icon {...props} />;
+    // Holds the glyph's line so nothing moves when it arrives.
+    return <Text style={[{ fontSize: props.size ?? 12 }, props.style]}>{''}</Text>;
+  }
+  LazyIcon.displayName = displayName;
+  return LazyIcon;
+}
+
+export const MaterialCommunityIcons = lazyIconSet<
+  React.ComponentProps<typeof MaterialCommunityIconsSet>
+>(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'MaterialCommunityIcons');
+
+export const Ionicons = lazyIconSet<React.ComponentProps<typeof IoniconsSet>>(
+  () => import('@expo/vector-icons/Ionicons'),
+  'Ionicons',
+);
+
+export const FontAwesome = lazyIconSet<React.ComponentProps<typeof FontAwesomeSet>>(
+  () => import('@expo/vector-icons/FontAwesome'),
+  'FontAwesome',
+);
