@@ -142,7 +142,7 @@ describe('home feed starts', () => {
     expect(screen.getByText(SEARCH_TEXT)).toBeTruthy();
   });
 
-  it.each([['status500'], ['notJson']] as const)(
+  it.each([['status404'], ['status500'], ['notJson']] as const)(
     'first start, host failing (%s): the 20 built-in blocks, kept and shown first next time',
     async (answer) => {
       demo.data.layoutAnswer = answer;
