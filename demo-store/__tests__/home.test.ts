@@ -42,6 +42,7 @@ describe('layout host', () => {
   });
 
   it.each([
+    ['status404', 404, (text: string) => expect(() => JSON.parse(text)).toThrow()],
     ['status500', 500, (text: string) => expect(() => JSON.parse(text)).toThrow()],
     ['notJson', 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
     ['empty', 200, (text: string) => expect(JSON.parse(text)).toEqual([])],

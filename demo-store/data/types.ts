@@ -448,7 +448,7 @@ export interface CartBonusReply {
 export type LayoutBlock = Record<string, unknown>;
 
 /** Test switch of "/api/layout_config": the layout, a 500, a body that isn't JSON, or []. */
-export type LayoutAnswer = 'served' | 'status500' | 'notJson' | 'empty';
+export type LayoutAnswer = 'served' | 'status404' | 'status500' | 'notJson' | 'empty';
 
 export interface DemoData {
   /** Base addresses of the running hosts (records carry absolute links). */

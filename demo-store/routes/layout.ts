@@ -6,6 +6,8 @@ import { json, text, type Router } from '../router';
 export function register(router: Router, data: DemoData): void {
   router.get('layout', '/api/layout_config', () => {
     switch (data.layoutAnswer) {
+      case 'status404':
+        return text('<h1>Not Found</h1>', 'text/html; charset=UTF-8', 404);
       case 'status500':
         return text('<h1>Internal Server Error</h1>', 'text/html; charset=UTF-8', 500);
       case 'notJson':

@@ -36,7 +36,6 @@ describe('home page in the browser', () => {
 
   before(async () => {
     harness = await startHarness({ store: true });
-    // Until the route table shows the home route's own screen, its place holds a blank page.
     const context = await harness.browser.newContext();
     await context.addInitScript(seed, {});
     const page = await context.newPage();
@@ -52,13 +51,10 @@ describe('home page in the browser', () => {
     await harness?.close();
   });
 
-  /** A test of the home page; skipped while the route table has not wired the home screen. */
+  /** A test of the home page, which the home route must show. */
   const homeIt = (name: string, run: () => Promise<void>) =>
-    it(name, async (t) => {
-      if (!homeShown) {
-        t.skip('the home route does not show the home page yet');
-        return;
-      }
+    it(name, async () => {
+      assert.ok(homeShown, 'the home route shows the home page');
       await run();
     });
 
@@ -228,11 +224,15 @@ describe('home page in the browser', () => {
     await scrollTo(page, title);
     const block = title.locator('xpath=../..');
     const cells = block.getByRole('button').filter({ hasNotText: 'View All' });
-    await page.waitForFunction(() => true);
-    const names = await cells.evaluateAll((els) =>
-      els.map((el) => el.getAttribute('aria-label')).filter((n) => n && !/wishlist/.test(n)),
-    );
-    assert.equal(names.length, 10);
+    const names = () =>
+      cells.evaluateAll((els) =>
+        els.map((el) => el.getAttribute('aria-label')).filter((n) => n && !/wishlist/.test(n)),
+      );
+    // The row may draw its cells a moment after its title on a busy machine.
+    for (let tries = 0; tries < 50 && (await names()).length < 10; tries += 1) {
+      await page.waitForTimeout(200);
+    }
+    assert.equal((await names()).length, 10);
     await done(page, errors, outside);
   });
 

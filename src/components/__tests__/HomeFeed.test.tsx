@@ -1,9 +1,9 @@
 // The home feed against a demo store of its own: which layout shows at which start, what is
 // kept for the next start, and the order of the mount steps.
 import React from 'react';
-import { Animated, RefreshControl } from 'react-native';
+import { Animated, Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDemoStore, type DemoStore } from '../../../demo-store/server';
@@ -104,7 +104,7 @@ async function start(setUp?: (store: AppStore) => void) {
 async function settled(store: AppStore, downloads = 1) {
   await waitFor(() => expect(layoutDownloads()).toBeGreaterThanOrEqual(downloads));
   // Idle: no request in flight, none started or answered for a while, and the loads ended.
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     const seen = calls.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     const idle =
@@ -142,7 +142,7 @@ describe('home feed starts', () => {
     expect(screen.getByText(SEARCH_TEXT)).toBeTruthy();
   });
 
-  it.each([['status500'], ['notJson']] as const)(
+  it.each([['status404'], ['status500'], ['notJson']] as const)(
     'first start, host failing (%s): the 20 built-in blocks, kept and shown first next time',
     async (answer) => {
       demo.data.layoutAnswer = answer;
@@ -246,6 +246,20 @@ describe('home feed mount', () => {
     await settled(store);
     expect(calls).toContain('/api/layout_config');
     expect(calls).not.toContain('/cart_bonus');
+  });
+
+  it('opens the search from the search box; the footer is window-wide, 400/680 high', async () => {
+    const { navigation } = await start((s) => s.dispatch(updateConnectionStatus(false)));
+    fireEvent.press(screen.getByRole('button', { name: SEARCH_TEXT }));
+    expect(navigation.navigate).toHaveBeenCalledWith('InstantSearchScreen');
+    const footer = screen.getByText(TAGLINE).parent;
+    let node = footer;
+    while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+    const W = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({
+      width: W,
+      height: (W * 400) / 680,
+    });
   });
 
   it('maps the scroll offset 0..170 to -1..1, clamped', async () => {

@@ -136,6 +136,33 @@ describe('recommended block', () => {
     }
   });
 
+  it("signing in shows the guest's list at once, until the shopper's own list replaces it", async () => {
+    const realFetch = global.fetch;
+    let guestRead = false;
+    // The guest's reply counts as in only once its whole body has been read.
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await realFetch(input, init);
+      if (!String(input).includes('/crp/0&')) return response;
+      const body = await response.text();
+      guestRead = true;
+      return new Response(body, { status: response.status, headers: response.headers });
+    }) as typeof fetch;
+    try {
+      const store = createAppStore({ persistTimeout: 0 });
+      mount(store);
+      await waitFor(() => expect(guestRead).toBe(true));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // Customer 102 has nothing recommended: the guest's three stay.
+      signIn(store, { id: 102, username: 'tanvir' });
+      expect(screen.getByText('Recommended For You')).toBeTruthy();
+      await waitFor(() => expect(asked()).toHaveLength(2));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByText('Recommended For You')).toBeTruthy();
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
   it('takes a non-numeric account id as 0', async () => {
     render(<RecommendedBlockView config={block} user={{ id: '7/../../x' as never }} />);
     await waitFor(() => expect(asked()).toEqual(['/api/customers/crp/0&per_page=50']));

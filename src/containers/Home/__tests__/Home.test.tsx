@@ -11,6 +11,7 @@ import { recorder, Tracking } from '../../../platform';
 import { StoreApi } from '../../../services/StoreApi';
 import { filePorts } from '../../../services/testing/demoSettings';
 import { createAppStore, type AppStore } from '../../../store';
+import { showModal } from '../../../store/modals';
 import { switchLayoutHomePage } from '../../../store/products';
 import { LOGIN_SUCCESS } from '../../../store/user';
 import { verifyTrackingPermission } from '../../../components/HorizonList';
@@ -99,6 +100,17 @@ describe('home container', () => {
     const store = mount();
     await waitFor(() => expect(store.getState().categories.list.length).toBeGreaterThan(0));
     expect(calls).not.toContain('/wp-json/customerpoints/loyalty/get');
+  });
+
+  it('shows the pop-up only while its flag is set; dismissing it clears the flag', async () => {
+    const store = mount();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    act(() => {
+      store.dispatch(showModal('homepage_popup'));
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    expect(store.getState().modals.homepage_popup).toBe(false);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
   });
 
   it('layoutHome "card": no feed, the chooser still listens', async () => {
