@@ -3,26 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { PORT_BASE, startHarness, type Harness } from './harness';
-
-const web = require('../../scripts/lib/web.js') as {
-  demoPorts(base: number): Record<string, number>;
-};
-
-/** Every request that goes neither to the app's own files nor to the demo store. */
-function watchRequests(page: Page, appUrl: string): string[] {
-  const allowed = new Set([
-    new URL(appUrl).origin,
-    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
-  ]);
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (['data:', 'blob:', 'about:'].includes(url.protocol)) return;
-    if (!allowed.has(url.origin)) outside.push(request.url());
-  });
-  return outside;
-}
+import { startHarness, type Harness } from './harness';
 
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -39,22 +20,8 @@ describe('content pages in the browser', () => {
 
   /** The app as a returning shopper (no first-launch sign-in), opened with a link query. */
   async function openApp(query = '') {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    // Runs in every frame; only the app's own window has storage to set.
-    await context.addInitScript(() => {
-      if (window.top !== window) return;
-      if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const outside = watchRequests(page, harness.appUrl);
-    return {
-      page,
-      errors,
-      outside,
-      go: () => page.goto(`${harness.appUrl}/${query}`),
-    };
+    const { go, ...watched } = await harness.newPage();
+    return { ...watched, go: () => go(query) };
   }
 
   async function finish(page: Page, errors: string[], outside: string[]) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { returningShopper, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 // Records whether the splash was ever on screen, however briefly.
 const watchSplash = () => {
@@ -24,12 +24,8 @@ describe('app start-up in the browser', () => {
 
   it('shows the splash, lifts it, and renders the root with the app font', async () => {
     const context = await harness.browser.newContext();
-    await context.addInitScript(returningShopper);
     await context.addInitScript(watchSplash);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(harness.appUrl);
+    const { page, errors } = await harness.open({ context });
 
     const root = page.getByTestId('router-root');
     await root.waitFor({ timeout: 20000 });
