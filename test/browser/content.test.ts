@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -40,7 +40,7 @@ describe('content pages in the browser', () => {
     });
     await go();
     const landing = route(page, 'LandingPageScreen');
-    await landing.getByTestId('spinkit').waitFor({ timeout: 20000 });
+    await landing.getByTestId('spinkit').waitFor(TIMEOUT);
     await landing.getByText('Top Brands', { exact: true }).waitFor();
     await landing.getByText('Top Categories', { exact: true }).waitFor();
     assert.equal(await landing.getByTestId('spinkit').count(), 0);
@@ -72,7 +72,7 @@ describe('content pages in the browser', () => {
     await go();
     await route(page, 'LandingPageScreen')
       .getByText('Top Brands', { exact: true })
-      .waitFor({ timeout: 20000 });
+      .waitFor(TIMEOUT);
     // A product tile (with a category too): the product page of that product.
     await button(page, 'Tile 1').click();
     await route(page, 'Detail').waitFor();
@@ -87,7 +87,7 @@ describe('content pages in the browser', () => {
     const { page, errors, outside, go } = await openApp('?screen_name=LandingPageScreenV2');
     await go();
     const landing = route(page, 'LandingPageScreenV2');
-    await landing.getByText('Top Picks', { exact: true }).waitFor({ timeout: 20000 });
+    await landing.getByText('Top Picks', { exact: true }).waitFor(TIMEOUT);
     const cellsUnder = (caption: string) =>
       landing.evaluate((root, text) => {
         const title = [...root.querySelectorAll('div')].find(
@@ -105,7 +105,7 @@ describe('content pages in the browser', () => {
   it('lists the brands from the drawer: nine tiles, "..." and "#" before "A", a row opens its brand', async () => {
     const { page, errors, outside, go } = await openApp();
     await go();
-    await route(page, 'Home').waitFor({ timeout: 20000 });
+    await route(page, 'Home').waitFor(TIMEOUT);
     await button(page, 'Menu').click();
     await page.getByText('BRANDS', { exact: true }).click();
     const brands = route(page, 'BrandsPage');
@@ -122,7 +122,7 @@ describe('content pages in the browser', () => {
   it("shows an extra menu page's shop page, whose script never reaches the app", async () => {
     const { page, errors, outside, go } = await openApp();
     await go();
-    await route(page, 'Home').waitFor({ timeout: 20000 });
+    await route(page, 'Home').waitFor(TIMEOUT);
     const title = await page.title();
     const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     await button(page, 'Menu').click();

@@ -179,7 +179,7 @@ describe('frame extras in the browser', () => {
     await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('01812345678'));
 
     await page.reload();
-    await tab(page, 'Home').waitFor({ timeout: 20000 });
+    await tab(page, 'Home').waitFor(TIMEOUT);
     await chatCount(page, 1).waitFor();
     const channel = `private-chatify-app-${user.id}`;
     for (let i = 0; i < 400 && !backend.peer.snapshot().channels.includes(channel); i += 1) {

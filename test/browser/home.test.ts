@@ -39,7 +39,7 @@ describe('home page in the browser', () => {
     await page.goto(harness.appUrl);
     homeShown = await page
       .getByRole('button', { name: 'Search For Products' })
-      .waitFor({ timeout: 20000 })
+      .waitFor(TIMEOUT)
       .then(() => true)
       .catch(() => false);
     await context.close();

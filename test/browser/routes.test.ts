@@ -8,7 +8,7 @@ import {
   SHOP_PAGE_PATH,
 } from '../../demo-store/routes/routeScreens';
 import { BLOG_PAGE_SCRIPT } from '../../src/navigation/blogPageScript';
-import { startHarness, type Harness } from './harness';
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
@@ -22,7 +22,7 @@ async function expectSignIn(page: Page) {
 
 /** Home is on top with its header and the tab bar. */
 async function expectHome(page: Page) {
-  await homeTab(page).waitFor({ timeout: 20000 });
+  await homeTab(page).waitFor(TIMEOUT);
   await page.getByText('0 Points', { exact: true }).first().waitFor();
   assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
@@ -79,7 +79,7 @@ describe('route screens in the browser', () => {
     assert.ok(variation);
     const { page, errors, outside } = await openPage(`?product=${variation.id}`);
     const addToBag = page.getByRole('button', { name: 'Add To Bag', exact: true }).last();
-    await addToBag.waitFor({ timeout: 20000 });
+    await addToBag.waitFor(TIMEOUT);
     await back(page).waitFor();
     // Nothing left to choose: the bag takes it at once.
     await addToBag.click();
@@ -92,7 +92,7 @@ describe('route screens in the browser', () => {
 
   it('a link to a variation whose parent is gone leaves the product route empty', async () => {
     const { page, errors, outside, answered } = await openPage(`?product=${ORPHAN_VARIATION_ID}`);
-    await back(page).waitFor({ timeout: 20000 });
+    await back(page).waitFor(TIMEOUT);
     // However busy the machine, judge the route only once the store has said no to the parent.
     const parentAnswered = () =>
       answered.some((url) => url.includes(`/products/${MISSING_PARENT_ID}`));

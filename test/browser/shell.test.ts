@@ -108,7 +108,7 @@ describe('app shell in the browser', () => {
     await page.getByTestId('route-AllCategories').waitFor();
     assert.equal(page.url(), address);
     await page.reload();
-    await page.getByTestId('route-Home').waitFor({ timeout: 20000 });
+    await page.getByTestId('route-Home').waitFor(TIMEOUT);
     await expectSelected(page, 'Home');
     assert.equal(await page.getByTestId('route-AllCategories').count(), 0);
     assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 // Records whether the splash was ever on screen, however briefly.
 const watchSplash = () => {
@@ -28,7 +28,7 @@ describe('app start-up in the browser', () => {
     const { page, errors } = await harness.open({ context });
 
     const root = page.getByTestId('router-root');
-    await root.waitFor({ timeout: 20000 });
+    await root.waitFor(TIMEOUT);
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(
       await page.evaluate(() => (window as unknown as { __splashSeen: boolean }).__splashSeen),
@@ -47,7 +47,7 @@ describe('app start-up in the browser', () => {
 
   it('keeps the free-shipping rules and the colour map from the demo store', async () => {
     const { page, errors } = await harness.open();
-    await page.getByTestId('router-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('router-root').waitFor(TIMEOUT);
     await page.waitForFunction(
       () => localStorage.getItem('color_data') && localStorage.getItem('wafs_data'),
     );
@@ -61,7 +61,7 @@ describe('app start-up in the browser', () => {
 
   it('saves the eleven kept slices in the browser storage, and only those', async () => {
     const { page, errors } = await harness.open();
-    await page.getByTestId('router-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('router-root').waitFor(TIMEOUT);
     await page.waitForFunction(() => localStorage.getItem('persist:root'));
     const saved = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}',
@@ -87,7 +87,7 @@ describe('app start-up in the browser', () => {
   it('starts without the servers and writes neither download', async () => {
     await harness.stopStore();
     const { page, errors } = await harness.open();
-    await page.getByTestId('router-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('router-root').waitFor(TIMEOUT);
     await page.waitForTimeout(500);
     const stored = await page.evaluate(() => [
       localStorage.getItem('wafs_data'),
