@@ -47,8 +47,10 @@ let shownLoad = 0;
 
 type LayoutDispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
 
+export type QueryField = string | number | (string | number)[];
+
 /** The query value of a block field: ids, a SKU or a list of SKUs; anything else is empty. */
-function queryValue(value: unknown): string | number | (string | number)[] {
+export function queryValue(value: unknown): QueryField {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (Array.isArray(value)) {
@@ -60,7 +62,7 @@ function queryValue(value: unknown): string | number | (string | number)[] {
 }
 
 /** The five query fields of a block, each the empty text when missing. */
-export function blockQuery(block: unknown): Record<string, string | number | (string | number)[]> {
+export function blockQuery(block: unknown): Record<string, QueryField> {
   const source = isRecord(block) ? block : {};
   return {
     category: queryValue(source.category),

@@ -3,26 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { PORT_BASE, startHarness, type Harness } from './harness';
-
-const web = require('../../scripts/lib/web.js') as {
-  demoPorts(base: number): Record<string, number>;
-};
-
-/** Every request that goes neither to the app's own files nor to the demo store. */
-function watchRequests(page: Page, appUrl: string): string[] {
-  const allowed = new Set([
-    new URL(appUrl).origin,
-    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
-  ]);
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (['data:', 'blob:', 'about:'].includes(url.protocol)) return;
-    if (!allowed.has(url.origin)) outside.push(request.url());
-  });
-  return outside;
-}
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -39,22 +20,8 @@ describe('content pages in the browser', () => {
 
   /** The app as a returning shopper (no first-launch sign-in), opened with a link query. */
   async function openApp(query = '') {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    // Runs in every frame; only the app's own window has storage to set.
-    await context.addInitScript(() => {
-      if (window.top !== window) return;
-      if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const outside = watchRequests(page, harness.appUrl);
-    return {
-      page,
-      errors,
-      outside,
-      go: () => page.goto(`${harness.appUrl}/${query}`),
-    };
+    const { go, ...watched } = await harness.newPage();
+    return { ...watched, go: () => go(query) };
   }
 
   async function finish(page: Page, errors: string[], outside: string[]) {
@@ -73,7 +40,7 @@ describe('content pages in the browser', () => {
     });
     await go();
     const landing = route(page, 'LandingPageScreen');
-    await landing.getByTestId('spinkit').waitFor({ timeout: 20000 });
+    await landing.getByTestId('spinkit').waitFor(TIMEOUT);
     await landing.getByText('Top Brands', { exact: true }).waitFor();
     await landing.getByText('Top Categories', { exact: true }).waitFor();
     assert.equal(await landing.getByTestId('spinkit').count(), 0);
@@ -105,7 +72,7 @@ describe('content pages in the browser', () => {
     await go();
     await route(page, 'LandingPageScreen')
       .getByText('Top Brands', { exact: true })
-      .waitFor({ timeout: 20000 });
+      .waitFor(TIMEOUT);
     // A product tile (with a category too): the product page of that product.
     await button(page, 'Tile 1').click();
     await route(page, 'Detail').waitFor();
@@ -120,7 +87,7 @@ describe('content pages in the browser', () => {
     const { page, errors, outside, go } = await openApp('?screen_name=LandingPageScreenV2');
     await go();
     const landing = route(page, 'LandingPageScreenV2');
-    await landing.getByText('Top Picks', { exact: true }).waitFor({ timeout: 20000 });
+    await landing.getByText('Top Picks', { exact: true }).waitFor(TIMEOUT);
     const cellsUnder = (caption: string) =>
       landing.evaluate((root, text) => {
         const title = [...root.querySelectorAll('div')].find(
@@ -138,7 +105,7 @@ describe('content pages in the browser', () => {
   it('lists the brands from the drawer: nine tiles, "..." and "#" before "A", a row opens its brand', async () => {
     const { page, errors, outside, go } = await openApp();
     await go();
-    await route(page, 'Home').waitFor({ timeout: 20000 });
+    await route(page, 'Home').waitFor(TIMEOUT);
     await button(page, 'Menu').click();
     await page.getByText('BRANDS', { exact: true }).click();
     const brands = route(page, 'BrandsPage');
@@ -155,7 +122,7 @@ describe('content pages in the browser', () => {
   it("shows an extra menu page's shop page, whose script never reaches the app", async () => {
     const { page, errors, outside, go } = await openApp();
     await go();
-    await route(page, 'Home').waitFor({ timeout: 20000 });
+    await route(page, 'Home').waitFor(TIMEOUT);
     const title = await page.title();
     const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     await button(page, 'Menu').click();

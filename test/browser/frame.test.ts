@@ -5,30 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { chatBackendOf } from '../../demo-store/routes/chat';
-import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
-
-const web = require('../../scripts/lib/web.js') as {
-  demoPorts(base: number): Record<string, number>;
-};
-
-/** Every request that goes neither to the app's own files nor to the demo store. */
-function watchRequests(page: Page, appUrl: string): string[] {
-  const allowed = new Set([
-    new URL(appUrl).origin,
-    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
-  ]);
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (!allowed.has(url.origin)) outside.push(request.url());
-  });
-  page.on('websocket', (socket) => {
-    const url = new URL(socket.url());
-    if (!allowed.has(`http://${url.host}`)) outside.push(socket.url());
-  });
-  return outside;
-}
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const chatCount = (page: Page, count: number) =>
@@ -89,15 +66,10 @@ describe('frame extras in the browser', () => {
   });
 
   async function openApp() {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(returningShopper);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const outside = watchRequests(page, harness.appUrl);
-    await page.goto(harness.appUrl);
-    await tab(page, 'Home').waitFor({ timeout: 20000 });
-    return { page, errors, outside };
+    // The chat's realtime client must reach only the demo store's broadcast peer.
+    const opened = await harness.open({ sockets: true });
+    await tab(opened.page, 'Home').waitFor(TIMEOUT);
+    return opened;
   }
 
   it('opens the menu with the extra pages, "BRANDS" and the categories; rows open the list and close it', async () => {
@@ -207,7 +179,7 @@ describe('frame extras in the browser', () => {
     await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('01812345678'));
 
     await page.reload();
-    await tab(page, 'Home').waitFor({ timeout: 20000 });
+    await tab(page, 'Home').waitFor(TIMEOUT);
     await chatCount(page, 1).waitFor();
     const channel = `private-chatify-app-${user.id}`;
     for (let i = 0; i < 400 && !backend.peer.snapshot().channels.includes(channel); i += 1) {

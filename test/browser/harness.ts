@@ -1,5 +1,11 @@
 // Opens the exported web bundle in Debian's Chromium against an in-process demo store.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startDemoStore, type DemoStore } from '../../demo-store/server';
 
@@ -20,14 +26,67 @@ export const returningShopper = () => {
   if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
 };
 
+/** The wait for the first screen of a cold page load on a busy machine. */
+export const TIMEOUT = { timeout: 20000 };
+
+/**
+ * Every request (and, with `sockets`, every web socket) that goes neither to the app's own files
+ * nor to the demo store.
+ */
+export function watchRequests(
+  page: Page,
+  appUrl: string,
+  { sockets = false }: { sockets?: boolean } = {},
+): string[] {
+  const allowed = new Set([
+    new URL(appUrl).origin,
+    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
+  ]);
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (['data:', 'blob:', 'about:'].includes(url.protocol)) return;
+    if (!allowed.has(url.origin)) outside.push(request.url());
+  });
+  if (sockets) {
+    page.on('websocket', (socket) => {
+      const url = new URL(socket.url());
+      if (!allowed.has(`http://${url.host}`)) outside.push(socket.url());
+    });
+  }
+  return outside;
+}
+
+export interface OpenOptions {
+  /** No returning-shopper mark: the first-launch sign-in opens. */
+  firstLaunch?: boolean;
+  /** Watch web sockets too. */
+  sockets?: boolean;
+  /** Options for the page's new context. */
+  contextOptions?: BrowserContextOptions;
+  /** A context set up by the caller, in place of a new one. */
+  context?: BrowserContext;
+}
+
+export interface Watched {
+  page: Page;
+  errors: string[];
+  outside: string[];
+}
+
 export interface Harness {
   browser: Browser;
   appUrl: string;
   store?: DemoStore;
   startStore(): Promise<DemoStore>;
   stopStore(): Promise<void>;
-  /** A fresh page on the app, as a returning shopper unless `firstLaunch`. */
-  open(options?: { firstLaunch?: boolean }): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * A fresh watched page, as a returning shopper unless `firstLaunch`, not yet loaded: `go(path)`
+   * loads the app at `path` (e.g. `?product=1`).
+   */
+  newPage(options?: OpenOptions): Promise<Watched & { go(path?: string): Promise<unknown> }>;
+  /** A fresh watched page on the app at `path`. */
+  open(options?: OpenOptions & { path?: string }): Promise<Watched>;
   close(): Promise<void>;
 }
 
@@ -49,14 +108,21 @@ export async function startHarness(options: { store: boolean }): Promise<Harness
       await harness.store?.close();
       harness.store = undefined;
     },
-    async open({ firstLaunch = false } = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      if (!firstLaunch) await context.addInitScript(returningShopper);
-      const page = await context.newPage();
+    async newPage({ firstLaunch = false, sockets = false, contextOptions, context } = {}) {
+      const ctx =
+        context ??
+        (await browser.newContext({ viewport: { width: 390, height: 844 }, ...contextOptions }));
+      if (!firstLaunch) await ctx.addInitScript(returningShopper);
+      const page = await ctx.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(app.url);
-      return { page, errors };
+      const outside = watchRequests(page, app.url, { sockets });
+      return { page, errors, outside, go: (path = '') => page.goto(`${app.url}/${path}`) };
+    },
+    async open({ path = '', ...options } = {}) {
+      const { go, ...watched } = await harness.newPage(options);
+      await go(path);
+      return watched;
     },
     async close() {
       await browser.close();

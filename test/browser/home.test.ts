@@ -2,11 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { PORT_BASE, startHarness, type Harness } from './harness';
-
-const web = require('../../scripts/lib/web.js') as {
-  demoPorts(base: number): Record<string, number>;
-};
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 const TAGLINE = 'We are the experts when it comes to your beauty needs.';
 
@@ -42,7 +38,7 @@ describe('home page in the browser', () => {
     await page.goto(harness.appUrl);
     homeShown = await page
       .getByRole('button', { name: 'Search For Products' })
-      .waitFor({ timeout: 20000 })
+      .waitFor(TIMEOUT)
       .then(() => true)
       .catch(() => false);
     await context.close();
@@ -62,22 +58,9 @@ describe('home page in the browser', () => {
     const ctx =
       context ?? (await harness.browser.newContext({ viewport: { width: 390, height: 844 } }));
     await ctx.addInitScript(seed, saved);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    const outside: string[] = [];
-    const allowed = new Set([
-      new URL(harness.appUrl).origin,
-      ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
-    ]);
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-      if (!allowed.has(url.origin)) outside.push(request.url());
-    });
-    await page.goto(harness.appUrl);
-    await page.getByRole('button', { name: 'Search For Products' }).waitFor({ timeout: 20000 });
-    return { page, errors, outside };
+    const opened = await harness.open({ context: ctx });
+    await opened.page.getByRole('button', { name: 'Search For Products' }).waitFor(TIMEOUT);
+    return opened;
   }
 
   /** The feed's own scroller: the scrolling box that holds the element. */

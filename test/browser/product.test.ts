@@ -2,28 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { PORT_BASE, startHarness, type Harness } from './harness';
+import { PORT_BASE, startHarness, TIMEOUT, type Harness } from './harness';
 
 const web = require('../../scripts/lib/web.js') as {
   demoPorts(base: number): Record<string, number>;
 };
-
-const TIMEOUT = { timeout: 20000 };
-
-/** Every request the page makes that goes neither to the app's own files nor to the demo store. */
-function watchRequests(page: Page, appUrl: string): string[] {
-  const allowed = new Set([
-    new URL(appUrl).origin,
-    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
-  ]);
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (!allowed.has(url.origin)) outside.push(request.url());
-  });
-  return outside;
-}
 
 interface Opened {
   page: Page;
@@ -83,16 +66,13 @@ describe('product page in the browser', () => {
       ...options.context,
     });
     await context.addInitScript(seedStorage, options.signedIn === true);
-    const page = await context.newPage();
-    const errors: string[] = [];
+    const { page, errors, outside, go } = await harness.newPage({ context });
     const dialogs: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    const outside = watchRequests(page, harness.appUrl);
-    await page.goto(`${harness.appUrl}/?product=${id}`);
+    await go(`?product=${id}`);
     await button(page, 'Add to wish list').waitFor(TIMEOUT);
     return { page, errors, outside, dialogs };
   }

@@ -8,26 +8,7 @@ import {
   SHOP_PAGE_PATH,
 } from '../../demo-store/routes/routeScreens';
 import { BLOG_PAGE_SCRIPT } from '../../src/navigation/blogPageScript';
-import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
-
-const web = require('../../scripts/lib/web.js') as {
-  demoPorts(base: number): Record<string, number>;
-};
-
-/** Requests that go neither to the app's own files nor to the demo store. */
-function watchRequests(page: Page, appUrl: string): string[] {
-  const allowed = new Set([
-    new URL(appUrl).origin,
-    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
-  ]);
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (!allowed.has(url.origin)) outside.push(request.url());
-  });
-  return outside;
-}
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
@@ -41,7 +22,7 @@ async function expectSignIn(page: Page) {
 
 /** Home is on top with its header and the tab bar. */
 async function expectHome(page: Page) {
-  await homeTab(page).waitFor({ timeout: 20000 });
+  await homeTab(page).waitFor(TIMEOUT);
   await page.getByText('0 Points', { exact: true }).first().waitFor();
   assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
@@ -58,15 +39,10 @@ describe('route screens in the browser', () => {
   });
 
   async function openPage(query = '', options: { firstLaunch?: boolean } = {}) {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (!options.firstLaunch) await context.addInitScript(returningShopper);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const outside = watchRequests(page, harness.appUrl);
+    const { page, errors, outside, go } = await harness.newPage(options);
     const answered: string[] = [];
     page.on('response', (response) => answered.push(response.url()));
-    await page.goto(`${harness.appUrl}/${query}`);
+    await go(query);
     return { page, errors, outside, answered };
   }
 
@@ -103,7 +79,7 @@ describe('route screens in the browser', () => {
     assert.ok(variation);
     const { page, errors, outside } = await openPage(`?product=${variation.id}`);
     const addToBag = page.getByRole('button', { name: 'Add To Bag', exact: true }).last();
-    await addToBag.waitFor({ timeout: 20000 });
+    await addToBag.waitFor(TIMEOUT);
     await back(page).waitFor();
     // Nothing left to choose: the bag takes it at once.
     await addToBag.click();
@@ -116,7 +92,7 @@ describe('route screens in the browser', () => {
 
   it('a link to a variation whose parent is gone leaves the product route empty', async () => {
     const { page, errors, outside, answered } = await openPage(`?product=${ORPHAN_VARIATION_ID}`);
-    await back(page).waitFor({ timeout: 20000 });
+    await back(page).waitFor(TIMEOUT);
     // However busy the machine, judge the route only once the store has said no to the parent.
     const parentAnswered = () =>
       answered.some((url) => url.includes(`/products/${MISSING_PARENT_ID}`));

@@ -2,26 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { PORT_BASE, returningShopper, startHarness, type Harness } from './harness';
-
-const web = require('../../scripts/lib/web.js') as {
-  demoPorts(base: number): Record<string, number>;
-};
-
-/** Every request the page makes that goes neither to the app's own files nor to the demo store. */
-function watchRequests(page: Page, appUrl: string): string[] {
-  const allowed = new Set([
-    new URL(appUrl).origin,
-    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
-  ]);
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (!allowed.has(url.origin)) outside.push(request.url());
-  });
-  return outside;
-}
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 /** Page script: a demo-store customer signed in at an earlier launch. */
 const signedInShopper = () => {
@@ -76,15 +57,10 @@ describe('app shell in the browser', () => {
 
   async function openApp({ signedIn = false } = {}) {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(returningShopper);
     if (signedIn) await context.addInitScript(signedInShopper);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const outside = watchRequests(page, harness.appUrl);
-    await page.goto(harness.appUrl);
-    await page.getByTestId('route-Home').waitFor({ timeout: 20000 });
-    return { page, errors, outside };
+    const opened = await harness.open({ context });
+    await opened.page.getByTestId('route-Home').waitFor(TIMEOUT);
+    return opened;
   }
 
   it('opens on Home with its header and the four tabs', async () => {
@@ -132,7 +108,7 @@ describe('app shell in the browser', () => {
     await page.getByTestId('route-AllCategories').waitFor();
     assert.equal(page.url(), address);
     await page.reload();
-    await page.getByTestId('route-Home').waitFor({ timeout: 20000 });
+    await page.getByTestId('route-Home').waitFor(TIMEOUT);
     await expectSelected(page, 'Home');
     assert.equal(await page.getByTestId('route-AllCategories').count(), 0);
     assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { returningShopper, startHarness, type Harness } from './harness';
+import { startHarness, TIMEOUT, type Harness } from './harness';
 
 // Records whether the splash was ever on screen, however briefly.
 const watchSplash = () => {
@@ -24,15 +24,11 @@ describe('app start-up in the browser', () => {
 
   it('shows the splash, lifts it, and renders the root with the app font', async () => {
     const context = await harness.browser.newContext();
-    await context.addInitScript(returningShopper);
     await context.addInitScript(watchSplash);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(harness.appUrl);
+    const { page, errors } = await harness.open({ context });
 
     const root = page.getByTestId('router-root');
-    await root.waitFor({ timeout: 20000 });
+    await root.waitFor(TIMEOUT);
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(
       await page.evaluate(() => (window as unknown as { __splashSeen: boolean }).__splashSeen),
@@ -51,7 +47,7 @@ describe('app start-up in the browser', () => {
 
   it('keeps the free-shipping rules and the colour map from the demo store', async () => {
     const { page, errors } = await harness.open();
-    await page.getByTestId('router-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('router-root').waitFor(TIMEOUT);
     await page.waitForFunction(
       () => localStorage.getItem('color_data') && localStorage.getItem('wafs_data'),
     );
@@ -65,7 +61,7 @@ describe('app start-up in the browser', () => {
 
   it('saves the eleven kept slices in the browser storage, and only those', async () => {
     const { page, errors } = await harness.open();
-    await page.getByTestId('router-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('router-root').waitFor(TIMEOUT);
     await page.waitForFunction(() => localStorage.getItem('persist:root'));
     const saved = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}',
@@ -91,7 +87,7 @@ describe('app start-up in the browser', () => {
   it('starts without the servers and writes neither download', async () => {
     await harness.stopStore();
     const { page, errors } = await harness.open();
-    await page.getByTestId('router-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('router-root').waitFor(TIMEOUT);
     await page.waitForTimeout(500);
     const stored = await page.evaluate(() => [
       localStorage.getItem('wafs_data'),

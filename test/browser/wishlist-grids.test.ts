@@ -2,28 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { PORT_BASE, startHarness, type Harness } from './harness';
-
-const web = require('../../scripts/lib/web.js') as {
-  demoPorts(base: number): Record<string, number>;
-};
+import { startHarness, type Harness } from './harness';
 
 const PRODUCTS_PATH = '/wp-json/wc/v2/products/';
-
-/** Every request the page makes that goes neither to the app's own files nor to the demo store. */
-function watchRequests(page: Page, appUrl: string): string[] {
-  const allowed = new Set([
-    new URL(appUrl).origin,
-    ...Object.values(web.demoPorts(PORT_BASE)).map((port) => `http://127.0.0.1:${port}`),
-  ]);
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (!allowed.has(url.origin)) outside.push(request.url());
-  });
-  return outside;
-}
 
 describe('wish list and product grids in the browser', () => {
   let harness: Harness;
@@ -52,15 +33,7 @@ describe('wish list and product grids in the browser', () => {
       .map((r) => r.query.page);
 
   async function openApp(search = '') {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    // Not a first launch: no sign-in page in front of Home.
-    await context.addInitScript(() => localStorage.setItem('ftuser', 'notftuser'));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const outside = watchRequests(page, harness.appUrl);
-    await page.goto(`${harness.appUrl}/${search}`);
-    return { page, errors, outside };
+    return harness.open({ path: search });
   }
 
   /** Scrolls the grid on top to its end with the mouse wheel. */
@@ -167,17 +140,12 @@ describe('wish list and product grids in the browser', () => {
   });
 
   it('offline, the query grid shows the toast and no spinner stays', async () => {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => localStorage.setItem('ftuser', 'notftuser'));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const outside = watchRequests(page, harness.appUrl);
+    const { page, errors, outside, go } = await harness.newPage();
     await page.route(
       (url) => url.pathname === PRODUCTS_PATH && url.searchParams.get('category') === '15357',
       (route) => route.abort('internetdisconnected'),
     );
-    await page.goto(`${harness.appUrl}/?category=15357`);
+    await go('?category=15357');
     const grid = page.getByTestId('product-grid');
     await grid.waitFor({ timeout: 30000 });
     await page.getByText('Unable to load any product. Check you network connection.').waitFor();
@@ -185,7 +153,7 @@ describe('wish list and product grids in the browser', () => {
     assert.equal(await grid.getByTestId('PostTwoColumn').count(), 0);
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);
-    await context.close();
+    await page.context().close();
   });
 
   it('the wish list lists the hearted products, opens one, empties with Clean All', async () => {

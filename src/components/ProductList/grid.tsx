@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Constants } from '../../common/Constants';
+import { queryValue, type QueryField } from '../../store/layouts';
 import type { Product } from '../../types';
 import { PostLayout } from '../PostLayout';
 
@@ -18,19 +19,6 @@ export function headerSource(source: unknown): ImageSourcePropType | null {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
   const uri = (source as { uri?: unknown }).uri;
   return isHttp(uri) ? { uri: uri.trim() } : null;
-}
-
-type QueryField = string | number | (string | number)[];
-
-function queryValue(value: unknown): QueryField {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (Array.isArray(value)) {
-    return value.filter(
-      (item): item is string | number => typeof item === 'string' || typeof item === 'number',
-    );
-  }
-  return '';
 }
 
 /** `category`, `tag`, `brand` and `sku` of a query (and `product_id` when asked), each "" when missing. */

@@ -1,25 +1,16 @@
 // The picture-tile landing page that the layout host describes.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../../common/Color';
-import { Settings } from '../../common/Settings';
 import { Styles } from '../../common/Styles';
-import { Spinkit } from '../../components/Spinkit';
 import { TouchableScale } from '../../components/TouchableScale';
-import { fetchJson } from '../../services/http';
 import { isRecord } from '../../services/replies';
 import { StoreApi } from '../../services/StoreApi';
 import { isRestError, type LandingTile } from '../../types';
 import type { PageNavigation } from '../pageNavigation';
-import {
-  configOf,
-  landingPressTarget,
-  pictureOf,
-  readLandingPage,
-  subcatsOf,
-  type LandingPageContent,
-} from './landing';
+import { configOf, landingPressTarget, pictureOf, readLandingPage, subcatsOf } from './landing';
+import { LandingLoading, useLandingDocument } from './useLandingDocument';
 
 export interface LandingPageScreenProps {
   navigation: PageNavigation;
@@ -52,37 +43,17 @@ export async function _handlePressEvent(
 }
 
 export function LandingPageScreen({ navigation }: LandingPageScreenProps): React.JSX.Element {
-  const [page, setPage] = useState<LandingPageContent | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const outcome = await fetchJson(`${Settings.layoutUrl}/api/landing_page`);
-      const document = outcome.ok ? readLandingPage(outcome.value) : undefined;
-      // A failed load or a reply that is not JSON keeps the spinner.
-      if (mounted.current && document) setPage(document);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { page, mounted } = useLandingDocument('/api/landing_page', readLandingPage);
 
   // A lookup that ends after the page has closed opens nothing.
   const navigate = useCallback<PageNavigation['navigate']>(
     (name, params) => {
       if (mounted.current) navigation.navigate(name, params);
     },
-    [navigation],
+    [navigation, mounted],
   );
 
-  if (!page) {
-    return (
-      <View style={styles.loading}>
-        <Spinkit spinColor={Color.RadicalRed} />
-      </View>
-    );
-  }
+  if (!page) return <LandingLoading />;
 
   const tile = (item: LandingTile, label: string, key: string | number) => (
     <TouchableScale
@@ -125,11 +96,7 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
                 onPress={() => void _handlePressEvent(configOf(category), navigate)}
                 accessibilityLabel={`Category ${row + 1}`}
               >
-                <Image
-                  source={pictureOf(category)}
-                  style={styles.category}
-                  resizeMode="contain"
-                />
+                <Image source={pictureOf(category)} style={styles.category} resizeMode="contain" />
               </TouchableScale>
               <View style={styles.subcats}>
                 {subcatsOf(category).map((subcat, index) => (
@@ -139,11 +106,7 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
                     onPress={() => void _handlePressEvent(configOf(subcat), navigate)}
                     accessibilityLabel={`Category ${row + 1}, sub-category ${index + 1}`}
                   >
-                    <Image
-                      source={pictureOf(subcat)}
-                      style={styles.subcat}
-                      resizeMode="cover"
-                    />
+                    <Image source={pictureOf(subcat)} style={styles.subcat} resizeMode="cover" />
                   </TouchableScale>
                 ))}
               </View>
@@ -156,12 +119,6 @@ export function LandingPageScreen({ navigation }: LandingPageScreenProps): React
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    backgroundColor: Color.SimplyWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
   content: { paddingBottom: 80 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

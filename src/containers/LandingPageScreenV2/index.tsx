@@ -1,20 +1,17 @@
 // The landing page of product blocks: each block a banner over the products it names.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
-import { Settings } from '../../common/Settings';
-import { Spinkit } from '../../components/Spinkit';
 import { ThreeColumnBanner } from '../../components/ThreeColumnBanner';
 import { TwoColumnBanner } from '../../components/TwoColumnBanner';
-import { fetchJson } from '../../services/http';
 import type { LayoutBlock, Product } from '../../types';
 import {
   bannerColumns,
   getProductFromItems,
   readLandingPageV2,
-  type LandingPageV2Content,
 } from '../LandingPageScreen/landing';
+import { LandingLoading, useLandingDocument } from '../LandingPageScreen/useLandingDocument';
 import type { PageNavigation } from '../pageNavigation';
 
 export { getProductFromItems };
@@ -27,34 +24,14 @@ export interface LandingPageScreenV2Props {
 const noAction = () => undefined;
 
 export function LandingPageScreenV2({ navigation }: LandingPageScreenV2Props): React.JSX.Element {
-  const [page, setPage] = useState<LandingPageV2Content | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const outcome = await fetchJson(`${Settings.layoutUrl}/api/landing_page_v2`);
-      const document = outcome.ok ? readLandingPageV2(outcome.value) : undefined;
-      // A failed load or a reply that is not JSON keeps the spinner.
-      if (mounted.current && document) setPage(document);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { page } = useLandingDocument('/api/landing_page_v2', readLandingPageV2);
 
   const onViewItem = useCallback(
     (product: Product) => navigation.navigate('Detail', { product }),
     [navigation],
   );
 
-  if (!page) {
-    return (
-      <View style={styles.loading}>
-        <Spinkit spinColor={Color.RadicalRed} />
-      </View>
-    );
-  }
+  if (!page) return <LandingLoading />;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -76,12 +53,6 @@ export function LandingPageScreenV2({ navigation }: LandingPageScreenV2Props): R
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    backgroundColor: Color.SimplyWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
   content: { paddingBottom: 80 },
 });

@@ -5,33 +5,12 @@ import { Provider } from 'react-redux';
 
 import * as ComponentIndex from '../../components';
 import { Images } from '../../common/Images';
+import { CONTAINER_NAMES } from '../../navigation/testing/probes';
 import { createAppStore } from '../../store';
 import * as ContainerIndex from '..';
 
-const CONTAINERS = [
-  'AddAddress',
-  'Address',
-  'AllCategories',
-  'Blog',
-  'BrandSingle',
-  'Cart',
-  'Categories',
-  'Category',
-  'CustomPage',
-  'Detail',
-  'Filters',
-  'Home',
-  'Login',
-  'MyNetInfo',
-  'MyOrders',
-  'MyToast',
-  'OrderDetail',
-  'PostDetail',
-  'SignUp',
-  'SplashScreen',
-  'UserProfile',
-  'WishList',
-];
+// The directory holds exactly the containers the route screens render (and their tests probe).
+const CONTAINERS = CONTAINER_NAMES;
 
 const COMPONENTS = [
   'Button',
