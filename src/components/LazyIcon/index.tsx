@@ -4,6 +4,7 @@
 import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
 import type IoniconsSet from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React, { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -60,4 +61,19 @@ export const Ionicons = lazyIconSet<React.ComponentProps<typeof IoniconsSet>>(
 export const FontAwesome = lazyIconSet<React.ComponentProps<typeof FontAwesomeSet>>(
   () => import('@expo/vector-icons/FontAwesome'),
   'FontAwesome',
+);
+
+// The few MaterialCommunityIcons glyphs that product cells draw, in the same font, without
+// the whole map: a cell's stars draw with its name and price.
+const CELL_GLYPHS = {
+  star: 0xf04ce,
+  'star-outline': 0xf04d2,
+  minus: 0xf0374,
+  plus: 0xf0415,
+} as const;
+
+export const MaterialCommunityCellIcons = createIconSet(
+  CELL_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
