@@ -141,9 +141,10 @@ export function TabBar({ state, navigation }: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // In the navigator's column under the routes, not laid over them: the route ends at the
-  // bar's top, and takes the whole height while the bar renders nothing.
   bar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
     height: 60,
     width: Styles.width,
     flexDirection: 'row',
