@@ -190,9 +190,9 @@ describe('wish list and product grids in the browser', () => {
     await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
     const cleanAll = visible(page.getByRole('button', { name: 'Clean All' }));
     await cleanAll.waitFor();
-    // The tab bar is drawn over the bottom of the page, where the button sits: press it from
-    // the keyboard.
-    await cleanAll.press('Enter');
+    // Raised clear of the tab bar that lies over the bottom of the page: a plain click reaches it.
+    assert.equal(await onTop(page, 'Clean All'), true);
+    await cleanAll.click();
     await visible(page.getByText('Empty wishlist', { exact: true })).waitFor();
     await visible(page.getByText('There is no item in wishlist', { exact: true })).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Clean All' }).count(), 0);
