@@ -26,8 +26,17 @@ beforeAll(async () => {
     searchUrl: Settings.searchUrl,
     authHeader: Settings.authHeader,
   });
-  parent = (await StoreApi.getProductId(LINGERIE_PARENT)) as Product;
-  variation = (await StoreApi.getProductId(parent.variations?.[0] ?? 0)) as Product;
+  // The fixtures come from the run's shared demo store, which a loaded machine can keep waiting
+  // past a read; a read that comes back empty is asked again.
+  const read = async (id: number) => {
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const reply = await StoreApi.getProductId(id);
+      if (reply && !('code' in reply)) return reply as Product;
+    }
+    throw new Error(`fixture product ${id} could not be read`);
+  };
+  parent = await read(LINGERIE_PARENT);
+  variation = await read(parent.variations?.[0] ?? 0);
   expect(variation).toMatchObject({ type: 'variation', parent_id: LINGERIE_PARENT });
 });
 afterAll(() => StoreApi.reset());
