@@ -116,6 +116,10 @@ describe('the directories', () => {
     expect(Object.keys(ContainerIndex).sort()).toEqual([...CONTAINERS].sort());
   });
 
+  it('the component directory holds those 61 names and nothing else', () => {
+    expect(Object.keys(ComponentIndex).sort()).toEqual([...new Set(COMPONENTS)].sort());
+  });
+
   it.each(CONTAINERS)('container %s resolves to a component', async (name) => {
     const member = (ContainerIndex as Record<string, unknown>)[name];
     expect(isComponent(member)).toBe(true);
