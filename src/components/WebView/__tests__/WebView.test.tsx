@@ -1,4 +1,5 @@
 import React from 'react';
+import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebView } from '..';
@@ -48,6 +49,86 @@ describe('WebView (native)', () => {
     });
     fireEvent(view, 'loadEnd', { nativeEvent: {} });
     expect(onLoadEnd).toHaveBeenCalledWith();
+  });
+
+  describe('links a page follows', () => {
+    // The kit's own gate, fed with what the wrapper hands it: its origin list first, then the
+    // wrapper's check; what the list refuses, the kit gives to the system.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+      'react-native-webview/lib/WebViewShared',
+    ) as {
+      createOnShouldStartLoadWithRequest: (
+        load: (start: boolean, url: string) => void,
+        originWhitelist: string[] | undefined,
+        check: ((request: { url: string }) => boolean) | undefined,
+      ) => (event: { nativeEvent: { url: string } }) => void;
+    };
+    let openURL: jest.SpyInstance;
+    let canOpenURL: jest.SpyInstance;
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The load decision and what reached the system, for each address in turn. */
+    async function follow(urls: string[], originWhitelist?: string[]) {
+      render(
+        <WebView
+          testID="page"
+          source={{ uri: 'https://shop.test/' }}
+          {...(originWhitelist ? { originWhitelist } : null)}
+        />,
+      );
+      const { props } = screen.getByTestId('page');
+      const decisions: Record<string, boolean> = {};
+      const gate = createOnShouldStartLoadWithRequest(
+        (start, url) => {
+          decisions[url] = start;
+        },
+        props.originWhitelist,
+        props.onShouldStartLoadWithRequest,
+      );
+      for (const url of urls) gate({ nativeEvent: { url } });
+      await act(async () => {});
+      return { decisions, opened: openURL.mock.calls.map(([url]) => url) };
+    }
+
+    const otherSchemes = [
+      'tel:+8801712345678',
+      'mailto:care@shop.test',
+      'intent://pay/#Intent;scheme=upi;end',
+      'javascript:alert(1)',
+      'file:///etc/hosts',
+    ];
+
+    it('loads web addresses and the blank page, and gives no other scheme to the system', async () => {
+      const { decisions, opened } = await follow([
+        'https://shop.test/checkout',
+        'http://127.0.0.1:9000/x',
+        'about:blank',
+        ...otherSchemes,
+      ]);
+      expect(decisions).toEqual({
+        'https://shop.test/checkout': true,
+        'http://127.0.0.1:9000/x': true,
+        'about:blank': true,
+        ...Object.fromEntries(otherSchemes.map((url) => [url, false])),
+      });
+      expect(opened).toEqual([]);
+      expect(canOpenURL).not.toHaveBeenCalled();
+    });
+
+    it('with an origin list, opens other web addresses in the browser and still drops other schemes', async () => {
+      const { decisions, opened } = await follow(
+        ['https://chat.test/chat?phone=017', 'https://elsewhere.test/help', ...otherSchemes],
+        ['https://chat.test'],
+      );
+      expect(decisions['https://chat.test/chat?phone=017']).toBe(true);
+      expect(decisions['https://elsewhere.test/help']).toBe(false);
+      for (const url of otherSchemes) expect(decisions[url]).toBe(false);
+      expect(opened).toEqual(['https://elsewhere.test/help']);
+    });
   });
 
   it.each([undefined, null, 'https://x.test', { uri: 5 }, {}])(

@@ -44,7 +44,10 @@ describe('ChatPage', () => {
     // Only the chat host's page, only the fixed script, and no bridge to the app.
     const web = screen.getByTestId('chat-web-view').props;
     expect(web.injectedJavaScript).toBe(HIDE_HEADER_SCRIPT);
-    expect(web.originWhitelist).toEqual([Settings.chatUrl]);
+    expect(web.onShouldStartLoadWithRequest({ url: `${Settings.chatUrl}/chat?x=1` })).toBe(true);
+    for (const url of ['https://elsewhere.test/', 'tel:01712345678', 'javascript:alert(1)']) {
+      expect(web.onShouldStartLoadWithRequest({ url })).toBe(false);
+    }
     expect(web.onMessage).toBeUndefined();
     expect(web.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     expect(store.getState().chatProfile.unseen).toBe(0);

@@ -20,10 +20,10 @@ describe('CustomPage', () => {
   it('shows the rendered page of its id in a web view that opens only web links', async () => {
     render(<CustomPage id={401} />);
     await waitFor(() => expect(shown()).toContain('Return &amp; Refund Policy'));
-    expect(screen.getByTestId('custom-page').props.originWhitelist).toEqual([
-      'http://*',
-      'https://*',
-    ]);
+    const follows = screen.getByTestId('custom-page').props.onShouldStartLoadWithRequest;
+    expect(follows({ url: 'http://shop.test/a' })).toBe(true);
+    expect(follows({ url: 'https://shop.test/b' })).toBe(true);
+    expect(follows({ url: 'mailto:care@shop.test' })).toBe(false);
     expect(pageRequests()).toEqual([expect.stringMatching(/\/wp-json\/wp\/v2\/pages\/401$/)]);
   });
 
