@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Settings } from '../../common/Settings';
 import { timedFetch } from '../../services/timedFetch';
 import type { CustomerAccount, Product } from '../../types';
+import { isRecord } from '../../services/replies';
 
 /** A recommended product: a store product record with its key at the host. */
 export type Recommendation = Product & { _id?: unknown };
@@ -29,9 +30,6 @@ export function customerIdOf(user: Pick<CustomerAccount, 'id'> | null | undefine
 // The id and the page size form one path segment: the host takes no query.
 export const recommendationUrl = (id: number): string =>
   `${Settings.recommendUrl}/api/customers/crp/${id}&per_page=50`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a reply worth taking (a non-empty list); nothing otherwise. Never throws. */
 export async function fetchRecommendations(id: number): Promise<Recommendations | undefined> {

@@ -2,9 +2,7 @@
 
 import { Constants } from '../../common/Constants';
 import type { Product, Variation } from '../../types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../services/replies';
 
 const sameId = (a: unknown, b: unknown): boolean =>
   (typeof a === 'number' || typeof a === 'string') &&

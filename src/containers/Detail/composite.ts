@@ -5,9 +5,7 @@ import { Settings } from '../../common/Settings';
 import { timedFetch } from '../../services/timedFetch';
 import type { CompositeComponent, CompositeValues, Product } from '../../types';
 import { plainAmount, toInteger, toNumber } from './numbers';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../services/replies';
 
 /** Every meta entry whose key contains "wooco_", a later entry of a key winning. */
 export function compositeValuesOf(product: Product): CompositeValues {

@@ -17,15 +17,13 @@ import { HtmlView } from './html';
 import type { DetailNavigation } from './index';
 import { screenWidth } from './styles';
 import { Button } from './widgets';
+import { isRecord } from '../../services/replies';
 
 const footerPicture = require('../../images/footer.png') as ImageSourcePropType;
 
 export const TAB_DESCRIPTION = 0;
 export const TAB_REVIEWS = 1;
 export const TAB_INGREDIENTS = 4;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The ingredients HTML of the store's custom tabs, or false when there is none. */
 export function getIngredients(product: Product): string | false {

@@ -2,6 +2,7 @@
 // carry the chosen option as `selectedOption` (lower case, "" for none).
 
 import type { Product, ProductAttribute, Variation } from '../../types';
+import { isRecord } from '../../services/replies';
 
 export type ChipAttribute = ProductAttribute & { selectedOption: string };
 
@@ -12,9 +13,6 @@ export interface VariantChoice {
   selectedImageId: number;
   selectedInStock: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
 const upper = (value: unknown): string => (typeof value === 'string' ? value.toUpperCase() : '');

@@ -6,11 +6,11 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { LayoutBlock, Product, ProductQueryConfig } from '../../types';
 import { isRouteName, toRouteParams, type RouteParams } from '../routes';
 import type { ScreenNavigation, ScreenRoute } from './TrackedScreen';
+import { isRecord } from '../../services/replies';
+
+export { isRecord };
 
 export type { RouteParams };
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The route's params as a plain record; none gives an empty one. */
 export function routeParams(route: Pick<ScreenRoute, 'params'> | undefined): RouteParams {
@@ -36,7 +36,8 @@ export function readQuery(value: unknown): ProductQueryConfig | undefined {
 
 /** A record id: a positive whole number, or its digits as text. */
 export function readId(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
   return typeof value === 'string' && /^[1-9]\d*$/.test(value) ? value : undefined;
 }
 
