@@ -56,7 +56,10 @@ import {
   type ChipAttribute,
   type VariantChoice,
 } from './variations';
-import { Button, ProductSize, Rating, SearchBox } from './widgets';
+import { Button } from '../../components/Button';
+import { ProductSize } from '../../components/ProductSize';
+import { Rating } from '../../components/Rating';
+import { SearchBox } from '../../components/SearchBox';
 
 type Unsubscribe = (() => void) | { remove?: () => void } | undefined;
 

@@ -16,7 +16,7 @@ import type { Product } from '../../types';
 import { HtmlView } from './html';
 import type { DetailNavigation } from './index';
 import { screenWidth } from './styles';
-import { Button } from './widgets';
+import { Button } from '../../components/Button';
 import { isRecord } from '../../services/replies';
 
 const footerPicture = require('../../images/footer.png') as ImageSourcePropType;
