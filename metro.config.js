@@ -1,10 +1,27 @@
 // Expo's defaults, with requires evaluated at first use, so that start-up runs only the
 // modules the first screen needs.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// The import as the web preset rewrites it, or as written.
+const WHOLE_LIBRARY = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const INTERACTIONS_ONLY = path.join(__dirname, 'metro/interactionManager.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WHOLE_LIBRARY.has(moduleName) &&
+    STACK_INTERACTIONS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTIONS_ONLY };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

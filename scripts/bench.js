@@ -76,24 +76,38 @@ const watchFirstScreen = () => {
 };
 
 // The returning shopper's home page is there once a product cell of the served layout is
-// laid out with its name and price (the first ones sit under the slider and tiles).
+// laid out with its name and price (the first ones sit under the slider and tiles). The check
+// runs once a frame after the page changed, not on every change: measuring boxes forces a
+// layout, and doing that on each change slowed down the very page being timed.
 const watchHomeProducts = () => {
+  let pending = false;
+  let seen = false;
   const shown = () =>
     [...document.querySelectorAll('[role="button"][aria-label]')].some((el) => {
+      if (el.getAttribute('aria-label') === '' || !/৳\s?\d/.test(el.textContent || '')) {
+        return false;
+      }
       const box = el.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        el.getAttribute('aria-label') !== '' &&
-        /৳\s?\d/.test(el.textContent || '')
-      );
+      return box.width > 0 && box.height > 0;
     });
-  new MutationObserver((_, observer) => {
-    if (shown()) {
-      observer.disconnect();
-      window.__reportFirstScreen(performance.now());
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const check = () => {
+    pending = false;
+    if (seen || !shown()) return;
+    seen = true;
+    observer.disconnect();
+    window.__reportFirstScreen(performance.now());
+  };
+  const observer = new MutationObserver(() => {
+    if (pending || seen) return;
+    pending = true;
+    requestAnimationFrame(check);
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
 };
 
 // What a returning shopper's browser holds: the first-launch mark and the kept served layout.
@@ -129,9 +143,8 @@ async function timeOnce(browser, url, home) {
       scripts.add(new URL(request.url()).pathname);
     }
   });
+  // Each run has a context of its own, so nothing comes from a cache.
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
   const time = await Promise.race([

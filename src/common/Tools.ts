@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decode } from 'html-entities';
+import { decodeEntities } from './htmlEntities';
 import LinkifyIt from 'linkify-it';
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
@@ -110,7 +110,7 @@ export const Tools = {
       }
       result = `${kept}...`;
     }
-    return decode(result);
+    return decodeEntities(result);
   },
 
   /** The embed address of the last YouTube video named in a text, or "". */

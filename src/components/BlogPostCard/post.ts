@@ -1,7 +1,7 @@
 // What a blog card reads of a post fetched with `_embed`; every field may be missing.
 import dayjs from 'dayjs';
-import { decode } from 'html-entities';
 
+import { decodeEntities } from '../../common/htmlEntities';
 import type { BlogPost, WpMedia } from '../../types';
 
 const firstOf = <T>(value: unknown): T | undefined =>
@@ -40,7 +40,7 @@ export function postTerms(post: BlogPost): string[] {
 
 /** A rendered title as plain text. */
 export function plainTitle(rendered: unknown): string {
-  return decode(text(rendered).replace(/<[^>]*>/g, ''));
+  return decodeEntities(text(rendered).replace(/<[^>]*>/g, ''));
 }
 
 /** The post's local date in the short English form, such as "Sun May 07 2023". */
