@@ -34,14 +34,6 @@ async function loadFontsBeside(startDownloads: () => void): Promise<void> {
   await Promise.all(loads);
 }
 
-/** Ends when every font has loaded, or at the first that fails. */
-export function loadAssets(): Promise<void> {
-  return loadFontsBeside(() => {
-    void startup.wafsFetch();
-    void startup.productAttrFetch();
-  });
-}
-
 export interface AppRootState {
   /** The loading step (fonts) has ended; the store provider may render. */
   appIsReady: boolean;
@@ -72,6 +64,7 @@ export class AppRoot extends React.Component<Record<string, never>, AppRootState
     this.mounted = false;
   }
 
+  /** Ends when every font has loaded, or at the first that fails. */
   loadAssets(): Promise<void> {
     return loadFontsBeside(() => {
       void this.wafsFetch();

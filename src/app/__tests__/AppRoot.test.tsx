@@ -33,7 +33,7 @@ jest.mock('redux-persist/integration/react', () => {
   };
 });
 
-const { AppRoot, loadAssets } = require('../AppRoot') as typeof import('../AppRoot');
+const { AppRoot } = require('../AppRoot') as typeof import('../AppRoot');
 
 beforeEach(() => {
   mockLoadAsync.mockReset();
@@ -42,7 +42,7 @@ beforeEach(() => {
 
 describe('AppRoot', () => {
   it('loads the ten font families at once', async () => {
-    await loadAssets();
+    await new AppRoot({}).loadAssets();
     const families = mockLoadAsync.mock.calls.map(([map]) => Object.keys(map as object)[0]);
     expect(families).toEqual([
       'Montserrat',
