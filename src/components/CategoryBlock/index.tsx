@@ -7,6 +7,8 @@ import {
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { Color } from '../../common/Color';
@@ -30,26 +32,43 @@ export function BlockTitle({ name }: { name: unknown }) {
   return <Text style={styles.title}>{typeof name === 'string' ? name : ''}</Text>;
 }
 
+/** One category picture that opens its entry; the category blocks give it its size. */
+export function CategoryTile({
+  entry,
+  onViewItem,
+  style,
+}: {
+  entry: LayoutBlock;
+  onViewItem: (target: LayoutBlock) => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const picture = uriOf(entry.image);
+  return (
+    <TouchableScale
+      scaleTo={0.92}
+      accessibilityLabel={textOf(entry.name) ?? 'Category'}
+      onPress={() => onViewItem(entry)}
+      style={style}
+    >
+      {picture && <Image source={picture} resizeMode="cover" style={styles.picture} />}
+    </TouchableScale>
+  );
+}
+
 function CategoryBlockView({ config, onViewItem, showCategoriesScreen }: CategoryBlockProps) {
   const entries = recordsOf<LayoutBlock>(config.categories) ?? [];
   return (
     <View>
       <BlockTitle name={config.name} />
       <View style={styles.grid}>
-        {entries.map((entry, index) => {
-          const picture = uriOf(entry.image);
-          return (
-            <TouchableScale
-              key={`category-${index}`}
-              scaleTo={0.92}
-              accessibilityLabel={textOf(entry.name) ?? 'Category'}
-              onPress={() => onViewItem(entry)}
-              style={styles.tile}
-            >
-              {picture && <Image source={picture} resizeMode="cover" style={styles.picture} />}
-            </TouchableScale>
-          );
-        })}
+        {entries.map((entry, index) => (
+          <CategoryTile
+            key={`category-${index}`}
+            entry={entry}
+            onViewItem={onViewItem}
+            style={styles.tile}
+          />
+        ))}
         <TouchableScale
           scaleTo={0.92}
           accessibilityLabel={VIEW_MORE_SEGMENTS}

@@ -1,12 +1,11 @@
 // The home block "categoryBlockFW": full-width banners and half-width squares, in list order.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Styles } from '../../common/Styles';
 import type { LayoutBlock } from '../../types';
-import { BlockTitle } from '../CategoryBlock';
-import { recordsOf, textOf, uriOf } from '../HorizonStyles';
-import { TouchableScale } from '../TouchableScale';
+import { BlockTitle, CategoryTile } from '../CategoryBlock';
+import { recordsOf } from '../HorizonStyles';
 
 export interface CategoryBlockFWProps {
   config: LayoutBlock;
@@ -43,21 +42,14 @@ function CategoryBlockFWView({ config, onViewItem }: CategoryBlockFWProps) {
       <BlockTitle name={config.name} />
       {tileRows(entries).map((row, rowIndex) => (
         <View key={`row-${rowIndex}`} style={styles.row}>
-          {row.map((entry) => {
-            const index = position++;
-            const picture = uriOf(entry.image);
-            return (
-              <TouchableScale
-                key={`category-${index}`}
-                scaleTo={0.92}
-                accessibilityLabel={textOf(entry.name) ?? 'Category'}
-                onPress={() => onViewItem(entry)}
-                style={[styles.tile, entry.square === true ? styles.square : styles.banner]}
-              >
-                {picture && <Image source={picture} resizeMode="cover" style={styles.picture} />}
-              </TouchableScale>
-            );
-          })}
+          {row.map((entry) => (
+            <CategoryTile
+              key={`category-${position++}`}
+              entry={entry}
+              onViewItem={onViewItem}
+              style={[styles.tile, entry.square === true ? styles.square : styles.banner]}
+            />
+          ))}
         </View>
       ))}
     </View>
@@ -75,7 +67,6 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 13, overflow: 'hidden', marginTop: 7 },
   square: { width: side, height: side },
   banner: { width: bannerWidth, height: (bannerWidth * 160) / 650 },
-  picture: { width: '100%', height: '100%' },
 });
 
 export default CategoryBlockFW;
