@@ -81,7 +81,6 @@ const watchFirstScreen = () => {
 // layout, and doing that on each change slowed down the very page being timed.
 const watchHomeProducts = () => {
   let pending = false;
-  let seen = false;
   const shown = () =>
     [...document.querySelectorAll('[role="button"][aria-label]')].some((el) => {
       if (el.getAttribute('aria-label') === '' || !/৳\s?\d/.test(el.textContent || '')) {
@@ -92,13 +91,12 @@ const watchHomeProducts = () => {
     });
   const check = () => {
     pending = false;
-    if (seen || !shown()) return;
-    seen = true;
+    if (!shown()) return;
     observer.disconnect();
     window.__reportFirstScreen(performance.now());
   };
   const observer = new MutationObserver(() => {
-    if (pending || seen) return;
+    if (pending) return;
     pending = true;
     requestAnimationFrame(check);
   });

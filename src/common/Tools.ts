@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decodeEntities } from './htmlEntities';
 import LinkifyIt from 'linkify-it';
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
 import { Config } from './Config';
 import { Constants } from './Constants';
+import { decodeEntities } from './htmlEntities';
 import { Images } from './Images';
 import { Languages } from './Languages';
 
