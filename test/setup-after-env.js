@@ -6,3 +6,7 @@ if (real) {
     Object.defineProperty(global, name, { value: real[name], writable: true, configurable: true });
   }
 }
+
+// Screens tested against the demo store wait on real replies: room for a machine busy with
+// the whole suite.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });

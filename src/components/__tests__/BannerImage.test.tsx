@@ -1,14 +1,11 @@
 // The product-bound banner looks its product up at the demo store before a press opens it.
 import React from 'react';
 import { Dimensions, Image } from 'react-native';
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withPrivateDemoStore } from '../../services/testing/demoStore';
 import { BannerImage } from '../BannerImage';
 import { sizeOf } from '../testing/styles';
-
-// Replies of the demo store may be slow when every core is busy.
-configure({ asyncUtilTimeout: 15000 });
 
 const online = withPrivateDemoStore();
 const W = Dimensions.get('window').width;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Animated, Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDemoStore, type DemoStore } from '../../../demo-store/server';
@@ -27,9 +27,6 @@ const calls: string[] = [];
 const realFetch = global.fetch;
 let inFlight = 0;
 let lastSettled = 0;
-
-// Replies of the demo store may be slow when every core is busy.
-configure({ asyncUtilTimeout: 15000 });
 
 beforeAll(async () => {
   demo = await startDemoStore({ ports: filePorts() });

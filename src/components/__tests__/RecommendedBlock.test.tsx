@@ -1,15 +1,12 @@
 // The recommended block against a private demo store: who sees what, and which reply counts.
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startDemoStore, type DemoStore } from '../../../demo-store/server';
 import { createAppStore, type AppStore } from '../../store';
 import { LOGIN_SUCCESS, logout } from '../../store/user';
 import { RecommendedBlock, RecommendedBlockView } from '../RecommendedBlock';
-
-// Replies of the demo store may be slow when every core is busy.
-configure({ asyncUtilTimeout: 15000 });
 
 let mockRecommendUrl = '';
 jest.mock('../../common/Settings', () => {

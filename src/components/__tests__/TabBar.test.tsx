@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,10 +12,6 @@ import { resetChatCount, updateChatProfile } from '../../store/chatProfile';
 import { login, logout } from '../../store/user';
 import type { Product } from '../../types';
 import { TabBar } from '../TabBar';
-
-// The navigator's first screen loads lazily: room for a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 15_000 });
-jest.setTimeout(30_000);
 
 const product = (id: number) =>
   ({

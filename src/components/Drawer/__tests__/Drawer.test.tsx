@@ -1,14 +1,6 @@
 // The side menu over a real store, the run's demo store (categories, extra pages) and the
 // engagement recorder; the Router's navigation callback is a recorded function.
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -29,10 +21,6 @@ import { resolveLabel } from '../../DrawerButton';
 import { DrawerButton } from '../../DrawerButton';
 import { Text } from '../../Text';
 import { Drawer, getExtraPages, shownExtraPages } from '..';
-
-// Real requests to the demo store: room for a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 15_000 });
-jest.setTimeout(30_000);
 
 describe('menu labels', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -16,7 +16,6 @@ import { reviewFields } from '../post';
 
 // Real requests to the demo store: give them room on a loaded machine.
 jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 15_000 });
 
 const online = withPrivateDemoStore();
 const realFetch = global.fetch;

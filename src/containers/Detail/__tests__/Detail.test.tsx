@@ -1,12 +1,4 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -26,7 +18,6 @@ import { Detail, type DetailNavigation } from '..';
 
 // Real requests to the demo store: give them room on a loaded machine.
 jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 15_000 });
 
 let store: AppStore;
 let actions: string[];

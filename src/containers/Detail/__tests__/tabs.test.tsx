@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,7 +21,6 @@ import { getIngredients } from '../tabs';
 
 // Real requests to the demo store: give them room on a loaded machine.
 jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 15_000 });
 
 let store: AppStore;
 let toasts: unknown[];

@@ -1,7 +1,7 @@
 // The home container with its feed, chooser and start-up steps, against its own demo store.
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startDemoStore, type DemoStore } from '../../../../demo-store/server';
 import { Events } from '../../../common/Events';
@@ -16,9 +16,6 @@ import { switchLayoutHomePage } from '../../../store/products';
 import { LOGIN_SUCCESS } from '../../../store/user';
 import { verifyTrackingPermission } from '../../../components/HorizonList';
 import { Home } from '..';
-
-// Replies of the demo store may be slow when every core is busy.
-configure({ asyncUtilTimeout: 15000 });
 
 jest.mock('../../../common/Settings', () =>
   require('../../../services/testing/demoSettings').mockSettings(),

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
@@ -6,10 +6,6 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../../../store';
 import { openSideMenu } from '../../../store/sideMenu';
 import { SideMenuDrawer } from '..';
-
-// Real requests to the demo store: room for a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 15_000 });
-jest.setTimeout(30_000);
 
 let store: AppStore;
 

@@ -1,6 +1,6 @@
 // The menu inside the real Router and navigator, over the app's store and the run's demo store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Router } from '../../../app/Router';
@@ -8,10 +8,6 @@ import { store } from '../../../store';
 import { closeDrawer, openDrawer } from '../../NavigationService';
 import { FIRST_LAUNCH_DONE, FIRST_LAUNCH_KEY } from '../../screens/HomeScreen';
 import { stackNames } from '../../testing/renderApp';
-
-// Real requests to the demo store: room for a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 15_000 });
-jest.setTimeout(30_000);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
