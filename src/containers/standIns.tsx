@@ -11,7 +11,6 @@ import type {
   FiltersProps,
   FinishOrderPageProps,
   LoginProps,
-  MyOrdersProps,
   NavigationOnlyProps,
   OpenProps,
   SignUpProps,
@@ -35,8 +34,6 @@ export const Category = standIn<CategoryProps>('Category');
 export const Filters = standIn<FiltersProps>('Filters');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
 export const Login = standIn<LoginProps>('Login');
-export const MyOrders = standIn<MyOrdersProps>('MyOrders');
-export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');
 export const SignUp = standIn<SignUpProps>('SignUp');
 export const UserProfile = standIn<NavigationOnlyProps>('UserProfile');
 
