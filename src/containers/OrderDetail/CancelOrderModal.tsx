@@ -36,7 +36,7 @@ export function CancelOrderModal({
 }: CancelOrderModalProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onDismiss}>
       <Pressable
         style={s.backdrop}
         onPress={onDismiss}
