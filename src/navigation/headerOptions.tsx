@@ -6,7 +6,7 @@ import { Color } from '../common/Color';
 import { Images } from '../common/Images';
 import { Greeting } from '../components/Greeting';
 import { Back, Logo, Menu, RightIcon } from './headerItems';
-import type { RouteName } from './routes';
+import type { RouteName } from '../services/routes';
 
 export interface ScreenOptionsArgs {
   navigation: StackNavigationProp<ParamListBase>;

@@ -7,12 +7,14 @@ export {
   push,
   goBack,
   getActiveRouteName,
+} from '../services/NavigationService';
+export {
   openDrawer,
   closeDrawer,
   toggleDrawer,
   isDrawerOpen,
   subscribeDrawer,
-} from './NavigationService';
+} from '../store/drawer';
 export {
   HeaderItems,
   Logo,
@@ -27,5 +29,5 @@ export {
   NavBarText,
 } from './headerItems';
 export { headerOptionsFor, screenOptionsFor } from './headerOptions';
-export { ROUTE_NAMES, isRouteName, activeRouteName, type RouteName } from './routes';
+export { ROUTE_NAMES, isRouteName, activeRouteName, type RouteName } from '../services/routes';
 export { withStackRules } from './stackRules';

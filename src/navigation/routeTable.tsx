@@ -6,7 +6,7 @@ import type React from 'react';
 
 import { plainScreen } from './PlainScreen';
 import { ROUTE_SCREENS } from './screens';
-import { ROUTE_NAMES, type RouteName } from './routes';
+import { ROUTE_NAMES, type RouteName } from '../services/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the kit's props
 export type RouteScreen = React.ComponentType<any>;

@@ -2,7 +2,7 @@
 import { Settings } from '../common/Settings';
 import type { Product } from '../types';
 import { isRecord } from './replies';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../common/timedFetch';
 
 /** The platform answers at most 100 records per page. */
 const PAGE = 100;

@@ -2,7 +2,7 @@
 // picks, and the bag lines one offer becomes.
 
 import { Settings } from '../../common/Settings';
-import { timedFetch } from '../../services/timedFetch';
+import { timedFetch } from '../../common/timedFetch';
 import type { CompositeComponent, CompositeValues, Product } from '../../types';
 import { plainAmount, toInteger, toNumber } from './numbers';
 import { isRecord } from '../../services/replies';

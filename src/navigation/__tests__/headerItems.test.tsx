@@ -10,10 +10,11 @@ import { NavigationBarIcon } from '../../components/NavigationBarIcon';
 import { playsEntrance } from '../../components/NavigationBarIcon/badge';
 import { ToolbarIcon } from '../../components/ToolbarIcon';
 import { store } from '../../store';
-import { closeDrawer, navigate, push } from '../NavigationService';
+import { navigate, push } from '../../services/NavigationService';
+import { closeDrawer } from '../../store/drawer';
 import { Back } from '../headerItems';
 import { headerOptionsFor } from '../headerOptions';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../services/routes';
 import { renderApp, stackNames, step } from '../testing/renderApp';
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import { MENU_HEADER, headerOptions } from './headers';
 import { readId, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';

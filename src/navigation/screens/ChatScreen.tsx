@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import { BACK_HEADER, headerOptions } from './headers';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { CustomPage } from '../../containers';
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import { BLOG_PAGE_SCRIPT, customPageUrl } from '../customPageUrl';
 import { MENU_HEADER, headerOptions } from './headers';
 import { routeParams } from './params';

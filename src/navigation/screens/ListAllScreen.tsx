@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import type { AppState } from '../../store';
 import { MENU_HEADER, headerOptions } from './headers';
 import { blockHeaderImage, navigateTo, readBlock, readIndex, routeParams } from './params';

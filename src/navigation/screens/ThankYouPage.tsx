@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo } from './params';
 import { ScreenBody } from './ScreenBody';

@@ -2,7 +2,7 @@
 // loads on first use, so the home screen's bundle stays without them.
 import React, { useMemo } from 'react';
 
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import type { PageNavigation } from '../../containers/pageNavigation';
 import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo } from './params';

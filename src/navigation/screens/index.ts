@@ -1,7 +1,7 @@
 // The screen of every route, with its header: what the app navigator's route table shows.
 import type React from 'react';
 
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../services/routes';
 import type { NavigationOptions } from './headers';
 import type { RouteScreenProps } from './TrackedScreen';
 import { AddAddressScreen } from './AddAddressScreen';

@@ -6,8 +6,8 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../store';
-import { navigationRef } from '../NavigationService';
-import { ROUTE_NAMES, type RouteName } from '../routes';
+import { navigationRef } from '../../services/NavigationService';
+import { ROUTE_NAMES, type RouteName } from '../../services/routes';
 import { ROUTE_SCREENS } from '../screens';
 import { withStackRules } from '../stackRules';
 
