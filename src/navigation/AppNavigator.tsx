@@ -27,7 +27,7 @@ const Root = createStackNavigator();
 const AuthStack = createStackNavigator();
 
 const options = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, screenOptionsFor(name, routeTable[name])]),
+  ROUTE_NAMES.map((name) => [name, screenOptionsFor(name)]),
 ) as Record<RouteName, ReturnType<typeof screenOptionsFor>>;
 
 const suspended = ({ children }: { children: React.ReactNode }) => (

@@ -28,6 +28,6 @@ export {
   NavBarLogo,
   NavBarText,
 } from './headerItems';
-export { headerOptionsFor, screenOptionsFor } from './headerOptions';
+export { ROUTE_HEADERS, headerOptionsFor, screenOptionsFor } from './headerOptions';
 export { ROUTE_NAMES, isRouteName, activeRouteName, type RouteName } from '../services/routes';
 export { withStackRules } from './stackRules';

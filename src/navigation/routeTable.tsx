@@ -1,5 +1,4 @@
-// The screen of each route. A screen may carry static `navigationOptions` (an options record,
-// or a function of { navigation, route }) laid over the header its route gets by default.
+// The screen of each route; its header comes from the header table (headerOptions).
 // A screen that pulls in much code should be `React.lazy`: the stack renders each screen
 // inside a Suspense boundary.
 import type React from 'react';
