@@ -12,6 +12,19 @@ const isId = (id: unknown): id is number | string =>
   (typeof id === 'string' && /^\d+$/.test(id));
 
 /**
+ * The request for the records of the given ids: the list as one encoded `product_id` value, so
+ * no id text can add a parameter, and `per_page` its length. The composite offers' item request
+ * is built here too.
+ */
+export function productsByIdsUrl(
+  ids: readonly string[],
+  base: string = Settings.searchUrl,
+): string {
+  const list = encodeURIComponent(ids.join(','));
+  return `${base}/wp-json/wc/v2/products/?product_id=${list}&per_page=${ids.length}`;
+}
+
+/**
  * The records of the given products, in reply order; undefined when a request fails or a
  * reply is not a list. Ids that are not plain numbers are not sent.
  */
@@ -25,9 +38,7 @@ export async function fetchProductsByIds(
     const chunk = sendable.slice(at, at + PAGE);
     let reply: unknown;
     try {
-      const response = await timedFetch(
-        `${base}/wp-json/wc/v2/products/?product_id=${chunk.join(',')}&per_page=${chunk.length}`,
-      );
+      const response = await timedFetch(productsByIdsUrl(chunk, base));
       reply = JSON.parse(await response.text());
     } catch {
       return undefined;
