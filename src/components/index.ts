@@ -52,6 +52,7 @@ export { SlideItem } from './SlideItem';
 export { BannerImage } from './BannerImage';
 export { ModalReview } from './ModalReview';
 export { Review } from './Review';
+export { PhoneInput } from './PhoneInput';
 export { AddressItem } from './standIns';
 export { CategoryCarousel } from './standIns';
 export { SplitCategories } from './standIns';
