@@ -53,7 +53,7 @@ export { BannerImage } from './BannerImage';
 export { ModalReview } from './ModalReview';
 export { Review } from './Review';
 export { PhoneInput } from './PhoneInput';
-export { AddressItem } from './standIns';
+export { AddressItem } from './AddressItem';
 export { CategoryCarousel } from './standIns';
 export { SplitCategories } from './standIns';
 export { Chips } from './standIns';

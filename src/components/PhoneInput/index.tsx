@@ -76,7 +76,11 @@ export function PhoneInput({
       />
       {help ? <Text style={[styles.help, helpStyle]}>{help}</Text> : null}
       {error ? (
-        <Text style={[styles.error, errorStyle]} accessibilityRole="alert">
+        <Text
+          style={[styles.error, errorStyle]}
+          accessibilityRole="alert"
+          testID={testID ? `${testID}-error` : undefined}
+        >
           {error}
         </Text>
       ) : null}
