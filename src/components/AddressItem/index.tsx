@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   lines: { flex: 1, minWidth: 0 },
-  text: { color: '#fff', fontSize: 14, lineHeight: 20 },
+  // An empty field keeps its line, so every card reads the same four lines.
+  text: { color: '#fff', fontSize: 14, lineHeight: 20, minHeight: 20 },
   name: { fontWeight: 'bold', fontSize: 15 },
   side: { width: 40, alignItems: 'flex-end', justifyContent: 'center' },
   tick: { width: 22, height: 22, tintColor: Color.zvPink },
