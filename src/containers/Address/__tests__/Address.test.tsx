@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -142,6 +142,16 @@ describe('Address list', () => {
       ['Ayesha', false, true],
     ]);
     expect(Object.keys(store.getState().addresses.list[0]!)).toHaveLength(10);
+  });
+
+  it('draws a sign-in entry without e-mail, name or billing with empty lines, ticked', async () => {
+    await show(({ dispatch }) =>
+      initAddresses(dispatch, { id: 9, last_name: 'Rahman' } as unknown as CustomerAccount),
+    );
+    expect(cards()).toEqual([['', true, false]]);
+    const lines = within(screen.getByTestId('address-lines')).UNSAFE_getAllByType(Text);
+    expect(lines.map((line) => line.props.children)).toEqual(['', '', '', '']);
+    expect(screen.queryByText(/undefined|Rahman/)).toBeNull();
   });
 
   it('removes position 0 of three without asking; the others keep their order and the tick', async () => {
