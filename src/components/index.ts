@@ -52,7 +52,6 @@ export { SlideItem } from './SlideItem';
 export { BannerImage } from './BannerImage';
 export { ModalReview } from './ModalReview';
 export { Review } from './Review';
-export { PhoneInput } from './PhoneInput';
 export { AddressItem } from './AddressItem';
 export { CategoryCarousel } from './standIns';
 export { SplitCategories } from './standIns';
