@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { DEMO_PASSWORD } from '../../../../demo-store/routes/accounts';
 import { Color } from '../../../common/Color';
-import { withPrivateDemoStore } from '../../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../../test/demoStore';
 import { createAppStore, type AppStore, type RootState } from '../../../store';
 import { initialState as ordersStart } from '../../../store/orders';
 import { login } from '../../../store/user';

@@ -7,7 +7,7 @@ import { startDemoStore, type DemoStore } from '../../../../demo-store/server';
 import { DEMO_PASSWORD } from '../../../../demo-store/routes/accounts';
 import { Settings } from '../../../common/Settings';
 import { StoreApi } from '../../../services/StoreApi';
-import { filePorts } from '../../../services/testing/demoSettings';
+import { filePorts } from '../../../../test/demoSettings';
 import { EventEmitter } from '../../../services/toast';
 import { createAppStore, type AppStore } from '../../../store';
 import { setSelectedOrder } from '../../../store/orders';
@@ -17,7 +17,7 @@ import { OrderDetail } from '..';
 import { OrderStatusIcons, productNull } from '../OrderStatusIcons';
 
 jest.mock('../../../common/Settings', () =>
-  require('../../../services/testing/demoSettings').mockSettings(),
+  require('../../../../test/demoSettings').mockSettings(),
 );
 
 let demo: DemoStore;
