@@ -10,11 +10,9 @@ import type {
   CategoryProps,
   FiltersProps,
   FinishOrderPageProps,
-  LoginProps,
   MyOrdersProps,
   NavigationOnlyProps,
   OpenProps,
-  SignUpProps,
 } from './props';
 
 function standIn<P extends object>(name: string): React.FC<P> {
@@ -34,10 +32,7 @@ export const Categories = standIn<OpenProps>('Categories');
 export const Category = standIn<CategoryProps>('Category');
 export const Filters = standIn<FiltersProps>('Filters');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
-export const Login = standIn<LoginProps>('Login');
 export const MyOrders = standIn<MyOrdersProps>('MyOrders');
 export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');
-export const SignUp = standIn<SignUpProps>('SignUp');
-export const UserProfile = standIn<NavigationOnlyProps>('UserProfile');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
