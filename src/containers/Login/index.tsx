@@ -49,6 +49,8 @@ export const APPLE_CANCELLED = 'You have canceled the sign in process.';
 export const APPLE_NO_ACCESS = 'Error: Email address access is needed to sign in';
 
 const Glyphs = Icons.MaterialCommunityIcons;
+// The icon font no longer has the phone glyph the table names; its plain phone stands in.
+const PHONE_GLYPH = 'cellphone';
 
 type IconName = React.ComponentProps<typeof Utils.Icon>['name'];
 
@@ -293,7 +295,7 @@ export function Login(props: LoginProps): React.JSX.Element {
         {showPhoneLogin ? (
           <View testID="login-phone-section">
             <Field
-              icon={Glyphs.Phone}
+              icon={PHONE_GLYPH}
               placeholder="Phone Number"
               keyboardType="number-pad"
               value={phone}
