@@ -5,6 +5,7 @@
 // "demo-apple-<customer id>") belongs to that customer.
 import { Settings } from '../../src/common/Settings';
 import { nextId } from '../data';
+import { avatarUrl } from '../data/people';
 import { wpDate } from '../data/format';
 import type { DemoData, WcCustomer } from '../data/types';
 import { json, restError, type Reply, type RouteRequest, type Router } from '../router';
@@ -194,7 +195,7 @@ function newCustomer(
     is_paying_customer: false,
     orders_count: 0,
     total_spent: '0.00',
-    avatar_url: 'https://secure.gravatar.com/avatar/?s=96&d=mm&r=g',
+    avatar_url: avatarUrl(data.urls.shop),
     meta_data: [],
   };
   data.customers.push(customer);
