@@ -22,7 +22,10 @@ const full = {
   status: 'hold',
 };
 
-async function post(fields: Record<string, string>, auth: string | null = Settings.authHeader) {
+async function post(
+  fields: Record<string, string>,
+  auth: string | null = Settings.authHeader,
+) {
   const reply = await fetch(`${store.urls.shop}/wp-json/wc/v3/products/reviews`, {
     method: 'POST',
     headers: auth === null ? {} : { Authorization: auth },
