@@ -10,17 +10,17 @@ import { DEMO_OTP, DEMO_PASSWORD } from '../../../../demo-store/routes/accounts'
 import { startDemoStore, type DemoStore } from '../../../../demo-store/server';
 import { Settings } from '../../../common/Settings';
 import { AppleAuth, Facebook, recorder } from '../../../platform';
-import { filePorts } from '../../../services/testing/demoSettings';
+import { filePorts } from '../../../../test/demoSettings';
 import { StoreApi } from '../../../services/StoreApi';
 import { EventEmitter } from '../../../services/toast';
 import { createAppStore, type AppStore } from '../../../store';
 import { updateConnectionStatus } from '../../../store/netInfo';
 import { LOGIN_SUCCESS, updatePoints } from '../../../store/user';
-import type { ScreenNavigation } from '../../props';
+import type { ScreenNavigation } from '../../../types';
 import { Login } from '..';
 
 jest.mock('../../../common/Settings', () =>
-  require('../../../services/testing/demoSettings').mockSettings(),
+  require('../../../../test/demoSettings').mockSettings(),
 );
 
 let demo: DemoStore;

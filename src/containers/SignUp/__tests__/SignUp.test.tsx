@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { startDemoStore, type DemoStore } from '../../../../demo-store/server';
 import { Settings } from '../../../common/Settings';
 import { recorder } from '../../../platform';
-import { filePorts } from '../../../services/testing/demoSettings';
+import { filePorts } from '../../../../test/demoSettings';
 import { StoreApi } from '../../../services/StoreApi';
 import { EventEmitter } from '../../../services/toast';
 import { createAppStore, type AppStore } from '../../../store';
@@ -14,7 +14,7 @@ import { updateConnectionStatus } from '../../../store/netInfo';
 import { SignUp } from '..';
 
 jest.mock('../../../common/Settings', () =>
-  require('../../../services/testing/demoSettings').mockSettings(),
+  require('../../../../test/demoSettings').mockSettings(),
 );
 
 let demo: DemoStore;

@@ -7,7 +7,7 @@ import { EventEmitter } from '../../../services/toast';
 import { createAppStore, type AppStore } from '../../../store';
 import { addCartItem } from '../../../store/carts';
 import { LOGIN_SUCCESS } from '../../../store/user';
-import type { ScreenNavigation } from '../../props';
+import type { ScreenNavigation } from '../../../types';
 import { UserProfile } from '..';
 
 const toasts: string[] = [];
