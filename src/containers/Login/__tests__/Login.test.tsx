@@ -208,7 +208,22 @@ describe('phone and code', () => {
     expect(screen.getByPlaceholderText('OTP Code').props.value).toBe('999999');
   });
 
-  it('offline, the phone, code and e-mail buttons say so and send nothing', async () => {
+  it('offline, "Continue" says so and sends no code', async () => {
+    const { store } = mount();
+    fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '01712345678');
+    press('phone', 'Login');
+    await waitFor(() => expect(screen.getByPlaceholderText('OTP Code')).toBeTruthy());
+    await act(async () => undefined);
+    act(() => void store.dispatch(updateConnectionStatus(false)));
+    fireEvent.changeText(screen.getByPlaceholderText('OTP Code'), DEMO_OTP);
+    press('otp', 'Continue');
+    expect(toasts.at(-1)).toBe('NO INTERNET ACCESS');
+    await act(async () => undefined);
+    expect(sent(PHONE_VERIFY)).toHaveLength(0);
+    expect(store.getState().user.user).toBeNull();
+  });
+
+  it('offline, the phone and e-mail buttons say so and send nothing', async () => {
     mount({ setUp: (store) => store.dispatch(updateConnectionStatus(false)) });
     fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '01712345678');
     press('phone', 'Login');
