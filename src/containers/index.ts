@@ -15,15 +15,15 @@ export const CustomPage = lazyNamed(() => import('./CustomPage'), 'CustomPage');
 export const Detail = lazyNamed(() => import('./Detail'), 'Detail');
 export const Filters = lazyNamed(() => import('./standIns'), 'Filters');
 export { Home } from './Home';
-export const Login = lazyNamed(() => import('./standIns'), 'Login');
+export const Login = lazyNamed(() => import('./Login'), 'Login');
 export { MyNetInfo } from './MyNetInfo';
 export const MyOrders = lazyNamed(() => import('./MyOrders'), 'MyOrders');
 export { MyToast } from './MyToast';
 export const OrderDetail = lazyNamed(() => import('./OrderDetail'), 'OrderDetail');
 export const PostDetail = lazyNamed(() => import('./PostDetail'), 'PostDetail');
-export const SignUp = lazyNamed(() => import('./standIns'), 'SignUp');
+export const SignUp = lazyNamed(() => import('./SignUp'), 'SignUp');
 export { SplashScreen } from './SplashScreen';
-export const UserProfile = lazyNamed(() => import('./standIns'), 'UserProfile');
+export const UserProfile = lazyNamed(() => import('./UserProfile'), 'UserProfile');
 export const WishList = lazyNamed(() => import('./WishList'), 'WishList');
 
 export type * from './props';

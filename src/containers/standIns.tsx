@@ -9,10 +9,7 @@ import type {
   CategoryProps,
   FiltersProps,
   FinishOrderPageProps,
-  LoginProps,
-  NavigationOnlyProps,
   OpenProps,
-  SignUpProps,
 } from './props';
 
 function standIn<P extends object>(name: string): React.FC<P> {
@@ -30,8 +27,5 @@ export const Categories = standIn<OpenProps>('Categories');
 export const Category = standIn<CategoryProps>('Category');
 export const Filters = standIn<FiltersProps>('Filters');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
-export const Login = standIn<LoginProps>('Login');
-export const SignUp = standIn<SignUpProps>('SignUp');
-export const UserProfile = standIn<NavigationOnlyProps>('UserProfile');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
