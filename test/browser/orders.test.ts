@@ -65,8 +65,14 @@ describe('orders in the browser', () => {
     await opened.go();
     const { page } = opened;
     await page.getByTestId('route-Home').waitFor(TIMEOUT);
-    await button(page, 'Menu').click();
-    await page.getByTestId('side-menu').getByRole('button', { name: 'MY ORDERS' }).click();
+    // The account menu from the greeting, then its "Orders".
+    await page
+      .getByRole('button', { name: /^Nusrat, / })
+      .locator('visible=true')
+      .first()
+      .click(TIMEOUT);
+    await page.getByTestId('route-UserProfile').waitFor(TIMEOUT);
+    await button(page, 'Orders').click();
     await page.getByTestId('orders-list').waitFor(TIMEOUT);
     return opened;
   }
