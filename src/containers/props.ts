@@ -2,7 +2,7 @@
 // directory line can switch from the stand-in without touching the screens.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import type { LayoutBlock, Product } from '../types';
+import type { DeliveryAddress, LayoutBlock, Order, Product } from '../types';
 
 export type ScreenNavigation = NavigationProp<ParamListBase>;
 export type ScreenRoute = RouteProp<ParamListBase>;
@@ -100,6 +100,24 @@ export interface FinishOrderPageProps {
   finishOrder: () => void;
   finishOrderData?: unknown;
   navigation?: ScreenNavigation;
+  keyboardVisible?: boolean;
+}
+
+/** The checkout's delivery page; `onNext` hands the form's address on. */
+export interface DeliveryPageProps {
+  onNext: (address: DeliveryAddress) => void;
+  onPrevious: () => void;
+  totalCartAmount: number;
+  keyboardVisible: boolean;
+}
+
+/** The checkout's payment page; `onNext(true, order)` once the store has created the order. */
+export interface PaymentPageProps {
+  onNext: (placed?: boolean, order?: Order | null) => void;
+  onPrevious: () => void;
+  userInfo: DeliveryAddress | null;
+  isLoading: boolean;
+  keyboardVisible: boolean;
 }
 
 /** Containers that no route shows take what their owners give them. */

@@ -6,14 +6,15 @@ import type {
   AddAddressProps,
   AllCategoriesProps,
   BrandSingleProps,
-  CartProps,
   CategoryProps,
+  DeliveryPageProps,
   FiltersProps,
   FinishOrderPageProps,
   LoginProps,
   MyOrdersProps,
   NavigationOnlyProps,
   OpenProps,
+  PaymentPageProps,
   SignUpProps,
 } from './props';
 
@@ -29,14 +30,15 @@ export const AddAddress = standIn<AddAddressProps>('AddAddress');
 export const Address = standIn<object>('Address');
 export const AllCategories = standIn<AllCategoriesProps>('AllCategories');
 export const BrandSingle = standIn<BrandSingleProps>('BrandSingle');
-export const Cart = standIn<CartProps>('Cart');
 export const Categories = standIn<OpenProps>('Categories');
 export const Category = standIn<CategoryProps>('Category');
+export const DeliveryPage = standIn<DeliveryPageProps>('DeliveryPage');
 export const Filters = standIn<FiltersProps>('Filters');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
 export const Login = standIn<LoginProps>('Login');
 export const MyOrders = standIn<MyOrdersProps>('MyOrders');
 export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');
+export const PaymentPage = standIn<PaymentPageProps>('PaymentPage');
 export const SignUp = standIn<SignUpProps>('SignUp');
 export const UserProfile = standIn<NavigationOnlyProps>('UserProfile');
 
