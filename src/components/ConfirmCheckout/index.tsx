@@ -106,7 +106,9 @@ export function ConfirmCheckout(props: ConfirmCheckoutProps): React.JSX.Element 
       >
         <Text style={[styles.label, labelStyle]}>{label}</Text>
         <View style={styles.valueBox}>
-          <Text style={[styles.value, totalStyle]}>{Tools.getCurrencyFormatted(discounted)}</Text>
+          <Text style={[styles.value, totalStyle]} testID="value-subtotal">
+            {Tools.getCurrencyFormatted(discounted)}
+          </Text>
           {!plain && (
             <MaterialCommunityIcons
               name="help-circle"
@@ -122,14 +124,14 @@ export function ConfirmCheckout(props: ConfirmCheckoutProps): React.JSX.Element 
           {readAmount(couponAmount) > 0 && (
             <View style={styles.row}>
               <Text style={[styles.label, labelStyle]}>Coupon Discount</Text>
-              <Text style={[styles.value, totalStyle]}>
+              <Text style={[styles.value, totalStyle]} testID="value-coupon">
                 {`- ${Tools.getCurrencyFormatted(coupon) || '0'}`}
               </Text>
             </View>
           )}
           <View style={styles.row}>
             <Text style={[styles.label, labelStyle]}>App Offer Discount</Text>
-            <Text style={[styles.value, totalStyle]}>
+            <Text style={[styles.value, totalStyle]} testID="value-app-offer">
               {` - ${appOffer === 0 ? '৳0.00' : Tools.getCurrencyFormatted(appOffer)}`}
             </Text>
           </View>
@@ -137,22 +139,27 @@ export function ConfirmCheckout(props: ConfirmCheckoutProps): React.JSX.Element 
       )}
       <View style={styles.row}>
         <Text style={[styles.label, labelStyle]}>{Languages.Shipping}</Text>
-        <Text style={[styles.value, totalStyle]}>{Tools.getCurrencyFormatted(shipping)}</Text>
+        <Text style={[styles.value, totalStyle]} testID="value-shipping">
+          {Tools.getCurrencyFormatted(shipping)}
+        </Text>
       </View>
       <View style={styles.row}>
         <Text style={[styles.label, labelStyle]}>Payment Gateway Discount</Text>
-        <Text style={[styles.value, totalStyle]}>{`- ${gatewayText}`}</Text>
+        <Text style={[styles.value, totalStyle]} testID="value-gateway">{`- ${gatewayText}`}</Text>
       </View>
       {bonus > 0 && (
         <View style={styles.row}>
           <Text style={[styles.label, labelStyle]}>{cartBonus?.title ?? ''}</Text>
-          <Text style={[styles.value, totalStyle]}>{`- ${Tools.getCurrencyFormatted(bonus)}`}</Text>
+          <Text
+            style={[styles.value, totalStyle]}
+            testID="value-bonus"
+          >{`- ${Tools.getCurrencyFormatted(bonus)}`}</Text>
         </View>
       )}
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={[styles.label, styles.totalLabel, labelStyle]}>{Languages.Total}</Text>
-        <Text style={[styles.value, styles.totalValue, totalStyle]}>
+        <Text style={[styles.value, styles.totalValue, totalStyle]} testID="value-total">
           {Tools.getCurrencyFormatted(grandTotal)}
         </Text>
       </View>
