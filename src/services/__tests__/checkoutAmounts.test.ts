@@ -167,7 +167,12 @@ describe('coupon and app-offer amounts', () => {
     {
       name: 'a coupon without product lists and lines without prices',
       lines: [line({ id: 3 } as Product), line(product(1, '400'))],
-      coupon: { code: 'save10', type: 'percent', amount: '10', selectedCoupon: false } as CouponState,
+      coupon: {
+        code: 'save10',
+        type: 'percent',
+        amount: '10',
+        selectedCoupon: false,
+      } as CouponState,
       expected: { bagTotal: 400, couponDiscount: 40, appOfferDiscount: 18 },
     },
   ])('$name', ({ lines, coupon: applied, expected }) => {
