@@ -23,7 +23,7 @@ import {
   type ShippingLine,
 } from '../../services/checkoutAmounts';
 import type { CartBonusLevel } from '../../types';
-import { MaterialCommunityIcons } from '../LazyIcon';
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 
 export interface ConfirmCheckoutProps {
   /** The bag total. */

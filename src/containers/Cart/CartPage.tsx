@@ -43,7 +43,7 @@ import {
 } from '../../store/carts';
 import { cleanOldCoupon, getCouponAmount } from '../../store/products';
 import type { CartItem } from '../../types';
-import type { ProductParams, ScreenNavigation } from '../props';
+import type { ProductParams, ScreenNavigation } from '../../types';
 import {
   checkMinimumCartAmount,
   checkNcaItems,

@@ -8,11 +8,11 @@ import { Alert } from '../../../common/Alert';
 import { recorder } from '../../../platform';
 import { BlockTimer } from '../../../services/BlockTimer';
 import { StoreApi } from '../../../services/StoreApi';
-import { withPrivateDemoStore } from '../../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../../test/demoStore';
 import { createAppStore, type AppStore } from '../../../store';
 import { addCartItem, addCompositeItem } from '../../../store/carts';
 import type { CartItem, CustomerAccount, Product } from '../../../types';
-import type { ScreenNavigation } from '../../props';
+import type { ScreenNavigation } from '../../../types';
 import { DeliveryPage, FinishOrderPage, PaymentPage } from '../../standIns';
 
 const online = withPrivateDemoStore();
