@@ -10,7 +10,7 @@ export const Blog = lazyNamed(() => import('./Blog'), 'Blog');
 export const BrandSingle = lazyNamed(() => import('./standIns'), 'BrandSingle');
 export const Cart = lazyNamed(() => import('./standIns'), 'Cart');
 export const Categories = lazyNamed(() => import('./standIns'), 'Categories');
-export const Category = lazyNamed(() => import('./standIns'), 'Category');
+export const Category = lazyNamed(() => import('./Category'), 'Category');
 export const CustomPage = lazyNamed(() => import('./CustomPage'), 'CustomPage');
 export const Detail = lazyNamed(() => import('./Detail'), 'Detail');
 export const Filters = lazyNamed(() => import('./standIns'), 'Filters');
