@@ -7,7 +7,7 @@ export const AddAddress = lazyNamed(() => import('./standIns'), 'AddAddress');
 export const Address = lazyNamed(() => import('./standIns'), 'Address');
 export const AllCategories = lazyNamed(() => import('./standIns'), 'AllCategories');
 export const Blog = lazyNamed(() => import('./Blog'), 'Blog');
-export const BrandSingle = lazyNamed(() => import('./standIns'), 'BrandSingle');
+export const BrandSingle = lazyNamed(() => import('./BrandSingle'), 'BrandSingle');
 export const Cart = lazyNamed(() => import('./standIns'), 'Cart');
 export const Categories = lazyNamed(() => import('./standIns'), 'Categories');
 export const Category = lazyNamed(() => import('./Category'), 'Category');
