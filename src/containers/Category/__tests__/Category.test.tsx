@@ -315,6 +315,23 @@ describe('Category: offline, errors and bad replies', () => {
     expect(server.pages()).toEqual(['1', '2']);
   });
 
+  it('opened offline: the toast, nothing sent, an empty grid; a pull once online loads', async () => {
+    server.counts['15583'] = 30;
+    const store = createAppStore({ persistTimeout: 0 });
+    store.dispatch(updateConnectionStatus(false));
+    open(undefined, store);
+    await settle();
+    expect(toasts).toEqual(['NO INTERNET ACCESS']);
+    expect(server.seen).toHaveLength(0);
+    expect(shown()).toEqual([]);
+    act(() => {
+      store.dispatch(updateConnectionStatus(true));
+    });
+    pull();
+    await loaded(21);
+    expect(server.seen[0]!.params.get('orderby')).toBe('default');
+  });
+
   it('an error shows only its text; a side-menu change leaves it and the modal reloads', async () => {
     server.respond(() => ({ status: 500, text: '<html>down</html>' }));
     const { store } = open();
