@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FilterOptionList } from '..';
-import { withPrivateDemoStore } from '../../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../../test/demoStore';
 import { createAppStore } from '../../../store';
 import { CatalogItem } from '../../CatalogItem';
 
