@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { Settings } from '../../src/common/Settings';
 import { addressFromCustomer } from '../../src/store/addresses';
 import type { CustomerAccount } from '../../src/types';
-import { DEMO_PASSWORD } from '../../demo-store/routes/accounts';
-import { startHarness, TIMEOUT, type Harness } from './harness';
+import { signedInAs, startHarness, TIMEOUT, type Harness } from './harness';
 
 const SHOTS = process.env.BROWSER_TEST_SHOTS;
 
@@ -114,46 +112,14 @@ describe('address book in the browser', () => {
   });
 
   it('signed in as the first demo customer: her billing address alone, ticked', async () => {
-    const shop = harness.store!.urls.shop;
-    const login = (await (
-      await fetch(`${shop}/wp-json/zv/v2/email-login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: '01712345678', password: DEMO_PASSWORD }),
-      })
-    ).json()) as { user: { id: number }; cookie: string };
-    const customer = (await (
-      await fetch(`${shop}/wp-json/wc/v2/customers/${login.user.id}`, {
-        headers: { Authorization: Settings.authHeader },
-      })
-    ).json()) as CustomerAccount;
     // What a sign-in leaves behind: the account and a book of its billing address, selected.
-    const address = addressFromCustomer(customer);
-    const seed = (saved: { user: unknown; token: string; address: unknown }) => {
-      if (window !== window.top) return;
-      localStorage.setItem('ftuser', 'notftuser');
-      if (localStorage.getItem('persist:root') !== null) return;
-      localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          user: JSON.stringify({
-            user: saved.user,
-            token: saved.token,
-            finishIntro: true,
-            points: 0,
-          }),
-          addresses: JSON.stringify({
-            list: [saved.address],
-            selectedAddress: saved.address,
-            reload: false,
-          }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    };
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(seed, { user: customer, token: login.cookie, address });
-    const { page, errors, outside } = await harness.open({ context, path: '?screen_name=Address' });
+    const signedIn = await signedInAs(harness.store!);
+    const address = addressFromCustomer(signedIn.user as unknown as CustomerAccount);
+    const addresses = { list: [address], selectedAddress: address, reload: false };
+    const { page, errors, outside } = await harness.open({
+      saved: { ...signedIn, slices: { addresses } },
+      path: '?screen_name=Address',
+    });
 
     await page
       .getByText('House 12, Road 7, Block C, Mirpur 10, Dhaka', { exact: true })
@@ -168,6 +134,6 @@ describe('address book in the browser', () => {
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);
-    await context.close();
+    await page.context().close();
   });
 });

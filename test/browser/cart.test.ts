@@ -2,45 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startHarness, TIMEOUT, type Harness } from './harness';
+import { signedInAs, startHarness, TIMEOUT, type Harness, type SignedIn } from './harness';
 
 const NEW_CUSTOMER_PATH = '/wp-json/zv/v2/new-customer-verify';
 
-interface Seed {
-  user: Record<string, unknown>;
-  token: string;
-  cartItems: Record<string, unknown>[];
-}
-
-/** A returning shopper's browser: signed in as the store's sign-in route answered, a bag. */
-function seed({ user, token, cartItems }: Seed) {
-  if (window !== window.top) return;
-  localStorage.setItem('ftuser', 'notftuser');
-  if (localStorage.getItem('persist:root') !== null) return;
-  localStorage.setItem(
-    'persist:root',
-    JSON.stringify({
-      user: JSON.stringify({ user, token, finishIntro: true, points: 0 }),
-      carts: JSON.stringify({ cartItems, total: 0, totalPrice: 0, isFetching: false }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-}
-
 describe('the bag in the browser', () => {
   let harness: Harness;
-  let signedIn: { user: Record<string, unknown>; token: string };
+  let signedIn: SignedIn;
 
   before(async () => {
     harness = await startHarness({ store: true });
-    const reply = await fetch(`${harness.store!.urls.shop}/wp-json/zv/v2/email-login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'farzana.akter@example.com', password: 'demo1234' }),
-    });
-    const body = (await reply.json()) as { user: Record<string, unknown>; cookie: string };
-    assert.equal(body.user.id, 103);
-    signedIn = { user: body.user, token: body.cookie };
+    signedIn = await signedInAs(harness.store!, 'farzana.akter@example.com');
+    assert.equal(signedIn.user.id, 103);
   });
   after(async () => {
     await harness?.close();
@@ -55,9 +28,11 @@ describe('the bag in the browser', () => {
   };
 
   async function openBag(ids: number[]) {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(seed, { ...signedIn, cartItems: ids.map(line) });
-    const watched = await harness.open({ context, path: '?screen_name=Cart' });
+    const carts = { cartItems: ids.map(line), total: 0, totalPrice: 0, isFetching: false };
+    const watched = await harness.open({
+      saved: { ...signedIn, slices: { carts } },
+      path: '?screen_name=Cart',
+    });
     const dialogs: string[] = [];
     watched.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

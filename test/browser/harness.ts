@@ -9,6 +9,7 @@ import {
 
 import { DEMO_PASSWORD } from '../../demo-store/routes/accounts';
 import { startDemoStore, type DemoStore } from '../../demo-store/server';
+import { Settings } from '../../src/common/Settings';
 
 const web = require('../../scripts/lib/web.js') as {
   demoPorts(base: number): Record<string, number>;
@@ -27,17 +28,60 @@ export const returningShopper = () => {
   if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
 };
 
-/** A sign-in token that the store's e-mail sign-in route issued for the customer. */
-export async function issuedToken(store: DemoStore, username = '01712345678'): Promise<string> {
+async function emailLogin(store: DemoStore, username: string) {
   const reply = await fetch(`${store.urls.shop}/wp-json/zv/v2/email-login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, password: DEMO_PASSWORD }),
   });
-  const { cookie } = (await reply.json()) as { cookie?: unknown };
-  if (typeof cookie !== 'string') throw new Error(`no sign-in for ${username}`);
-  return cookie;
+  const { user, cookie } = (await reply.json()) as { user?: { id?: unknown }; cookie?: unknown };
+  if (typeof cookie !== 'string' || typeof user?.id !== 'number') {
+    throw new Error(`no sign-in for ${username}`);
+  }
+  return { id: user.id, token: cookie };
 }
+
+/** A sign-in token that the store's e-mail sign-in route issued for the customer. */
+export async function issuedToken(store: DemoStore, username = '01712345678'): Promise<string> {
+  return (await emailLogin(store, username)).token;
+}
+
+/** What a sign-in at an earlier launch left saved: the account and the token the store issued. */
+export interface SignedIn {
+  user: Record<string, unknown>;
+  token: string;
+}
+
+/** The demo customer as a sign-in saves her: the store's customer record and an issued token. */
+export async function signedInAs(store: DemoStore, username = '01712345678'): Promise<SignedIn> {
+  const { id, token } = await emailLogin(store, username);
+  const reply = await fetch(`${store.urls.shop}/wp-json/wc/v2/customers/${id}`, {
+    headers: { Authorization: Settings.authHeader },
+  });
+  return { user: (await reply.json()) as Record<string, unknown>, token };
+}
+
+export interface Saved extends SignedIn {
+  /** Other saved slices by their key (e.g. `carts`, `addresses`), as the app keeps them. */
+  slices?: Record<string, unknown>;
+}
+
+/**
+ * Page script: a returning shopper signed in at an earlier launch. The saved state is written
+ * only into an empty storage, so a reload keeps what the app saved since.
+ */
+export const signedInShopper = ({ user, token, slices = {} }: Saved) => {
+  // Init scripts also run in the app's sandboxed frames, which have no storage.
+  if (window !== window.top) return;
+  localStorage.setItem('ftuser', 'notftuser');
+  if (localStorage.getItem('persist:root') !== null) return;
+  const saved: Record<string, string> = {
+    user: JSON.stringify({ user, token, finishIntro: true, points: 0 }),
+  };
+  for (const [key, slice] of Object.entries(slices)) saved[key] = JSON.stringify(slice);
+  saved._persist = JSON.stringify({ version: -1, rehydrated: true });
+  localStorage.setItem('persist:root', JSON.stringify(saved));
+};
 
 /** The wait for the first screen of a cold page load on a busy machine. */
 export const TIMEOUT = { timeout: 20000 };
@@ -79,6 +123,8 @@ export interface OpenOptions {
   contextOptions?: BrowserContextOptions;
   /** A context set up by the caller, in place of a new one. */
   context?: BrowserContext;
+  /** Signed in at an earlier launch (see `signedInAs`), with these saved slices. */
+  saved?: Saved;
 }
 
 export interface Watched {
@@ -121,11 +167,12 @@ export async function startHarness(options: { store: boolean }): Promise<Harness
       await harness.store?.close();
       harness.store = undefined;
     },
-    async newPage({ firstLaunch = false, sockets = false, contextOptions, context } = {}) {
+    async newPage({ firstLaunch = false, sockets = false, contextOptions, context, saved } = {}) {
       const ctx =
         context ??
         (await browser.newContext({ viewport: { width: 390, height: 844 }, ...contextOptions }));
       if (!firstLaunch) await ctx.addInitScript(returningShopper);
+      if (saved) await ctx.addInitScript(signedInShopper, saved);
       const page = await ctx.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

@@ -2,28 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { issuedToken, startHarness, TIMEOUT, type Harness } from './harness';
+import {
+  issuedToken,
+  signedInAs,
+  startHarness,
+  TIMEOUT,
+  type Harness,
+  type Saved,
+} from './harness';
 
 const TAGLINE = 'We are the experts when it comes to your beauty needs.';
-
-interface Saved {
-  user?: Record<string, unknown>;
-  token?: string;
-}
-
-/** What a returning shopper's browser holds: the first-launch mark and, maybe, an account. */
-function seed({ user, token }: Saved) {
-  localStorage.setItem('ftuser', 'notftuser');
-  if (user) {
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        user: JSON.stringify({ user, token, finishIntro: true, points: 0 }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }
-}
 
 describe('home page in the browser', () => {
   let harness: Harness;
@@ -32,16 +20,13 @@ describe('home page in the browser', () => {
 
   before(async () => {
     harness = await startHarness({ store: true });
-    const context = await harness.browser.newContext();
-    await context.addInitScript(seed, {});
-    const page = await context.newPage();
-    await page.goto(harness.appUrl);
+    const { page } = await harness.open();
     homeShown = await page
       .getByRole('button', { name: 'Search For Products' })
       .waitFor(TIMEOUT)
       .then(() => true)
       .catch(() => false);
-    await context.close();
+    await page.context().close();
   });
   after(async () => {
     await harness?.close();
@@ -54,11 +39,8 @@ describe('home page in the browser', () => {
       await run();
     });
 
-  async function openHome(saved: Saved = {}, context?: BrowserContext) {
-    const ctx =
-      context ?? (await harness.browser.newContext({ viewport: { width: 390, height: 844 } }));
-    await ctx.addInitScript(seed, saved);
-    const opened = await harness.open({ context: ctx });
+  async function openHome(saved?: Saved, context?: BrowserContext) {
+    const opened = await harness.open({ context, saved });
     await opened.page.getByRole('button', { name: 'Search For Products' }).waitFor(TIMEOUT);
     return opened;
   }
@@ -199,10 +181,7 @@ describe('home page in the browser', () => {
   );
 
   homeIt('shows a saved signed-in shopper "Recommended For You" with 10 cells', async () => {
-    const { page, errors, outside } = await openHome({
-      user: { id: 101, username: '01712345678', first_name: 'Nusrat', last_name: 'Jahan' },
-      token: await issuedToken(harness.store!),
-    });
+    const { page, errors, outside } = await openHome(await signedInAs(harness.store!));
     const title = page.getByText('Recommended For You', { exact: true });
     await scrollTo(page, title);
     const block = title.locator('xpath=../..');
@@ -240,7 +219,7 @@ describe('home page in the browser', () => {
       asked.push(route.request().url());
       return route.abort();
     });
-    const { page, errors, outside } = await openHome({}, context);
+    const { page, errors, outside } = await openHome(undefined, context);
     const tile = page.getByRole('button', { name: 'ঘরে বসে সহজ মেকআপ | Easy makeup at home' });
     await scrollTo(page, tile);
     const [popup] = await Promise.all([context.waitForEvent('page'), tile.click()]);

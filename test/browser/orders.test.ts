@@ -4,33 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { Settings } from '../../src/common/Settings';
-import { issuedToken, startHarness, TIMEOUT, type Harness } from './harness';
-
-/** Page script: the first demo customer, signed in at an earlier launch with a token the store issued. */
-const signedIn = (token: string) => {
-  if (window !== window.top) return;
-  localStorage.setItem('ftuser', 'notftuser');
-  if (localStorage.getItem('persist:root') !== null) return;
-  const user = {
-    user: {
-      id: 101,
-      username: '01712345678',
-      first_name: 'Nusrat',
-      last_name: 'Jahan',
-      email: 'nusrat.jahan@example.com',
-    },
-    token,
-    finishIntro: true,
-    points: 0,
-  };
-  localStorage.setItem(
-    'persist:root',
-    JSON.stringify({
-      user: JSON.stringify(user),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-};
+import { signedInAs, startHarness, TIMEOUT, type Harness } from './harness';
 
 // Screens lower on the stack stay in the page, hidden: only what shows counts.
 const shown = (page: Page, value: string) =>
@@ -56,12 +30,10 @@ describe('orders in the browser', () => {
   });
 
   async function openOrders(timezoneId = 'Asia/Dhaka') {
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      timezoneId,
+    const opened = await harness.newPage({
+      contextOptions: { timezoneId },
+      saved: await signedInAs(harness.store!),
     });
-    await context.addInitScript(signedIn, await issuedToken(harness.store!));
-    const opened = await harness.newPage({ context });
     await opened.go();
     const { page } = opened;
     await page.getByTestId('route-Home').waitFor(TIMEOUT);

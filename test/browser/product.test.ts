@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { issuedToken, PORT_BASE, startHarness, TIMEOUT, type Harness } from './harness';
+import { PORT_BASE, signedInAs, startHarness, TIMEOUT, type Harness } from './harness';
 
 const web = require('../../scripts/lib/web.js') as {
   demoPorts(base: number): Record<string, number>;
@@ -13,31 +13,6 @@ interface Opened {
   errors: string[];
   outside: string[];
   dialogs: string[];
-}
-
-// A returning shopper (no first-launch sign-in), optionally signed in as a demo customer.
-function seedStorage(token: string | null) {
-  localStorage.setItem('ftuser', 'notftuser');
-  if (token !== null) {
-    const user = {
-      user: {
-        id: 101,
-        username: '01712345678',
-        first_name: 'Nusrat',
-        last_name: 'Jahan',
-        email: 'nusrat.jahan@example.com',
-      },
-      token,
-      points: 0,
-    };
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        user: JSON.stringify(user),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }
 }
 
 const button = (page: Page, name: string) =>
@@ -61,13 +36,11 @@ describe('product page in the browser', () => {
     id: number,
     options: { signedIn?: boolean; context?: BrowserContextOptions } = {},
   ): Promise<Opened> {
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ...options.context,
+    const saved = options.signedIn === true ? await signedInAs(harness.store!) : undefined;
+    const { page, errors, outside, go } = await harness.newPage({
+      contextOptions: options.context,
+      saved,
     });
-    const token = options.signedIn === true ? await issuedToken(harness.store!) : null;
-    await context.addInitScript(seedStorage, token);
-    const { page, errors, outside, go } = await harness.newPage({ context });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

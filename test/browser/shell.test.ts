@@ -2,33 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { issuedToken, startHarness, TIMEOUT, type Harness } from './harness';
-
-/** Page script: a demo-store customer signed in at an earlier launch. */
-const signedInShopper = (token: string) => {
-  // Init scripts also run in the app's sandboxed frames (the chat page), which have no storage.
-  if (window !== window.top) return;
-  if (localStorage.getItem('persist:root') !== null) return;
-  const user = {
-    user: {
-      id: 101,
-      username: '01712345678',
-      first_name: 'Nusrat',
-      last_name: 'Jahan',
-      email: 'nusrat.jahan@example.com',
-    },
-    token,
-    finishIntro: true,
-    points: 0,
-  };
-  localStorage.setItem(
-    'persist:root',
-    JSON.stringify({
-      user: JSON.stringify(user),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-};
+import { signedInAs, startHarness, TIMEOUT, type Harness } from './harness';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -56,9 +30,8 @@ describe('app shell in the browser', () => {
   });
 
   async function openApp({ signedIn = false } = {}) {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (signedIn) await context.addInitScript(signedInShopper, await issuedToken(harness.store!));
-    const opened = await harness.open({ context });
+    const saved = signedIn ? await signedInAs(harness.store!) : undefined;
+    const opened = await harness.open({ saved });
     await opened.page.getByTestId('route-Home').waitFor(TIMEOUT);
     return opened;
   }
