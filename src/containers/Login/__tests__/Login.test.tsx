@@ -7,12 +7,8 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_OTP, DEMO_PASSWORD } from '../../../../demo-store/routes/accounts';
-import { startDemoStore, type DemoStore } from '../../../../demo-store/server';
-import { Settings } from '../../../common/Settings';
 import { AppleAuth, Facebook, recorder } from '../../../platform';
-import { filePorts } from '../../../../test/demoSettings';
-import { StoreApi } from '../../../services/StoreApi';
-import { EventEmitter } from '../../../services/toast';
+import { withFileDemoStore } from '../../../../test/fileDemoStore';
 import { createAppStore, type AppStore } from '../../../store';
 import { updateConnectionStatus } from '../../../store/netInfo';
 import { LOGIN_SUCCESS, updatePoints } from '../../../store/user';
@@ -23,45 +19,9 @@ jest.mock('../../../common/Settings', () =>
   require('../../../../test/demoSettings').mockSettings(),
 );
 
-let demo: DemoStore;
-const realFetch = global.fetch;
+const backend = withFileDemoStore();
 /** Replies put in place of the store's, by path: a JSON value, or raw text. */
-const overrides = new Map<string, unknown>();
-const toasts: string[] = [];
-
-beforeAll(async () => {
-  demo = await startDemoStore({ ports: filePorts() });
-  StoreApi.init({
-    url: Settings.shopUrl,
-    searchUrl: Settings.searchUrl,
-    authHeader: Settings.authHeader,
-  });
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(input)).pathname.replace(/\/$/, '');
-    if (overrides.has(path)) {
-      const body = overrides.get(path);
-      return Promise.resolve(
-        new Response(typeof body === 'string' ? body : JSON.stringify(body), {
-          headers: { 'Content-Type': 'application/json' },
-        }),
-      );
-    }
-    return realFetch(input, init);
-  }) as typeof fetch;
-  EventEmitter.addListener('toast', (message: string) => toasts.push(message));
-});
-afterAll(async () => {
-  global.fetch = realFetch;
-  StoreApi.reset();
-  await demo.close();
-});
-beforeEach(async () => {
-  overrides.clear();
-  toasts.length = 0;
-  demo.requests.length = 0;
-  recorder.clear();
-  await AsyncStorage.clear();
-});
+const { replies: overrides, toasts } = backend;
 
 const EMAIL_LOGIN = '/wp-json/zv/v2/email-login';
 const PHONE_LOGIN = '/wp-json/zv/v2/phone-login';
@@ -71,7 +31,8 @@ const APPLE = '/wp-json/zv/v2/apple-token-verify';
 const POINTS = '/wp-json/customerpoints/loyalty/get';
 const customer = (id: number) => `/wp-json/wc/v2/customers/${id}`;
 
-const sent = (path: string) => demo.requests.filter((r) => r.path.replace(/\/$/, '') === path);
+const sent = (path: string) =>
+  backend.demo.requests.filter((r) => r.path.replace(/\/$/, '') === path);
 const account = {
   id: 7,
   username: 'x@example.com',
@@ -230,7 +191,7 @@ describe('phone and code', () => {
     await emailSignIn('01712345678');
     expect(toasts).toEqual(['NO INTERNET ACCESS', 'NO INTERNET ACCESS']);
     expect(screen.queryByTestId('spinner')).toBeNull();
-    expect(demo.requests).toHaveLength(0);
+    expect(backend.demo.requests).toHaveLength(0);
   });
 });
 
@@ -347,7 +308,7 @@ describe('user name or e-mail and password', () => {
 
 describe('after a sign-in', () => {
   it('runs its steps once even when the screen closed first, and again for another account', async () => {
-    const release = demo.stall('shop', EMAIL_LOGIN);
+    const release = backend.demo.stall('shop', EMAIL_LOGIN);
     const { store, view, onViewHomeScreen } = mount({
       setUp: (s) => s.dispatch({ type: LOGIN_SUCCESS, user: account, token: 'old' }),
     });
@@ -364,7 +325,7 @@ describe('after a sign-in', () => {
   });
 
   it('drops a points answer that comes after its account signed out', async () => {
-    const release = demo.stall('shop', POINTS);
+    const release = backend.demo.stall('shop', POINTS);
     const { store } = mount({ allowSkip: true });
     await emailSignIn('01712345678');
     await waitFor(() => expect(store.getState().user.user).toMatchObject({ id: 101 }));

@@ -3,12 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startDemoStore, type DemoStore } from '../../../../demo-store/server';
-import { Settings } from '../../../common/Settings';
 import { recorder } from '../../../platform';
-import { filePorts } from '../../../../test/demoSettings';
-import { StoreApi } from '../../../services/StoreApi';
-import { EventEmitter } from '../../../services/toast';
+import { withFileDemoStore } from '../../../../test/fileDemoStore';
 import { createAppStore, type AppStore } from '../../../store';
 import { updateConnectionStatus } from '../../../store/netInfo';
 import { SignUp } from '..';
@@ -17,41 +13,11 @@ jest.mock('../../../common/Settings', () =>
   require('../../../../test/demoSettings').mockSettings(),
 );
 
-let demo: DemoStore;
-const realFetch = global.fetch;
-/** When set, customer records come back as this. */
-let customerReply: unknown;
-const toasts: string[] = [];
-
-beforeAll(async () => {
-  demo = await startDemoStore({ ports: filePorts() });
-  StoreApi.init({
-    url: Settings.shopUrl,
-    searchUrl: Settings.searchUrl,
-    authHeader: Settings.authHeader,
-  });
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    if (customerReply !== undefined && String(input).includes('/wp-json/wc/v2/customers/')) {
-      return Promise.resolve(new Response(JSON.stringify(customerReply)));
-    }
-    return realFetch(input, init);
-  }) as typeof fetch;
-  EventEmitter.addListener('toast', (message: string) => toasts.push(message));
-});
-afterAll(async () => {
-  global.fetch = realFetch;
-  StoreApi.reset();
-  await demo.close();
-});
-beforeEach(() => {
-  customerReply = undefined;
-  toasts.length = 0;
-  demo.requests.length = 0;
-  recorder.clear();
-});
+const backend = withFileDemoStore();
+const { toasts } = backend;
 
 const REGISTER = '/wp-json/zv/v2/user-register';
-const sent = () => demo.requests.filter((r) => r.path.replace(/\/$/, '') === REGISTER);
+const sent = () => backend.demo.requests.filter((r) => r.path.replace(/\/$/, '') === REGISTER);
 
 function mount(params: Record<string, unknown> = {}, setUp?: (store: AppStore) => void) {
   const store = createAppStore({ persistTimeout: 0 });
@@ -129,7 +95,7 @@ describe('SignUp', () => {
     ['an id of ""', { id: '' }],
     ['the store error', { code: 'woocommerce_rest_invalid_id', message: 'Invalid resource ID.' }],
   ])('an unreadable new record (%s): its text, nothing stored', async (_name, reply) => {
-    customerReply = reply;
+    backend.replies.set('/wp-json/wc/v2/customers/', reply);
     const { store, navigate } = mount();
     await fill();
     signUp();
@@ -144,7 +110,7 @@ describe('SignUp', () => {
     signUp();
     expect(toasts).toEqual(['NO INTERNET ACCESS']);
     expect(screen.queryByTestId('spinner')).toBeNull();
-    expect(demo.requests).toHaveLength(0);
+    expect(backend.demo.requests).toHaveLength(0);
   });
 
   it('an empty field: its text, no request', async () => {
