@@ -186,9 +186,7 @@ export function NavBarLogo({ navigation }: { navigation?: HeaderNavigation }) {
 
 export function NavBarText({ navigation, text }: { navigation?: HeaderNavigation; text: string }) {
   return (
-    <Animated.Text
-      style={[Styles.Common.headerTitleText, { opacity: headerOpacity(navigation) }]}
-    >
+    <Animated.Text style={[Styles.Common.headerTitleText, { opacity: headerOpacity(navigation) }]}>
       {text}
     </Animated.Text>
   );

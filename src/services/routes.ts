@@ -81,7 +81,12 @@ export function activeRouteName(state: unknown): string | undefined {
     const at = typeof index === 'number' && Number.isInteger(index) ? index : routes.length - 1;
     const route: unknown = routes[at];
     if (typeof route !== 'object' || route === null) return undefined;
-    const { name, routeName, state: inner, routes: nested } = route as {
+    const {
+      name,
+      routeName,
+      state: inner,
+      routes: nested,
+    } = route as {
       name?: unknown;
       routeName?: unknown;
       state?: unknown;

@@ -33,7 +33,6 @@ export function startState(product: Product | undefined): ProductRouteState {
   return { product, loading: false, userSelectedVariant: false, isLingerie: false };
 }
 
-
 /** The page of one product, as the route had it when this product arrived. */
 function ProductRoute({
   product: opened,
