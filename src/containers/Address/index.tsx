@@ -69,7 +69,8 @@ export function Address(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Color.zvBlack },
-  content: { paddingBottom: 24 },
+  // The tab bar lies over the list's foot: the last card scrolls clear of it.
+  content: { paddingBottom: 90 },
 });
 
 export default Address;
