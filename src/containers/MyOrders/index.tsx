@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { Languages } from '../../common/Languages';
+import { isRecord } from '../../services/replies';
 import type { RootState } from '../../store';
 import { fetchOrdersList, setSelectedOrder } from '../../store/orders';
 import type { CustomerAccount, Order } from '../../types';
@@ -22,16 +23,13 @@ export interface MyOrdersProps extends RouteProps {
   setSelectedOrder: (order: Order) => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The signed-in shopper's orders at the store, as cards. */
 export class MyOrdersView extends React.PureComponent<MyOrdersProps> {
   componentDidMount() {
-    this.fetchProductsData();
+    this.fetchOrders();
   }
 
-  fetchProductsData = (): void => {
+  fetchOrders = (): void => {
     const { user } = this.props;
     if (user?.user) this.props.fetchOrdersList(user.user, user.token);
   };
@@ -53,7 +51,7 @@ export class MyOrdersView extends React.PureComponent<MyOrdersProps> {
   };
 
   renderError = (text: string): React.JSX.Element => (
-    <OrdersEmptyView text={text} onReload={this.fetchProductsData} />
+    <OrdersEmptyView text={text} onReload={this.fetchOrders} />
   );
 
   render() {
@@ -73,7 +71,7 @@ export class MyOrdersView extends React.PureComponent<MyOrdersProps> {
         refreshControl={
           <RefreshControl
             refreshing={orders.isFetching === true}
-            onRefresh={this.fetchProductsData}
+            onRefresh={this.fetchOrders}
           />
         }
         testID="orders-list"
