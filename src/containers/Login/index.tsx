@@ -103,8 +103,9 @@ export function Login(props: LoginProps): React.JSX.Element {
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const [showPhoneLogin, setShowPhoneLogin] = useState(true);
   const [showOtpLogin, setShowOtpLogin] = useState(false);
+  // The code section stands in place of the phone section, never beside it.
+  const showPhoneLogin = !showOtpLogin;
   const [editableEmail, setEditableEmail] = useState(false);
   const [appleSignInAvailable, setAppleSignInAvailable] = useState(false);
 
@@ -174,10 +175,7 @@ export function Login(props: LoginProps): React.JSX.Element {
       setLoading(false);
     }
     onBack();
-    if (way === 'phone' && mounted.current) {
-      setShowPhoneLogin(true);
-      setShowOtpLogin(false);
-    }
+    if (way === 'phone' && mounted.current) setShowOtpLogin(false);
     setLoading(false);
     signIn(store, account, replyCookie(reply), false, { openNext, greet: true });
   };
@@ -195,10 +193,7 @@ export function Login(props: LoginProps): React.JSX.Element {
         const msg = replyMessage(reply);
         if (msg) toast(msg);
         setLoading(false);
-        if (mounted.current) {
-          setShowPhoneLogin(false);
-          setShowOtpLogin(true);
-        }
+        if (mounted.current) setShowOtpLogin(true);
         return;
       }
       stopAndToast(failureText(reply));
@@ -220,7 +215,6 @@ export function Login(props: LoginProps): React.JSX.Element {
 
   const onOTPBackPressHandle = () => {
     setLoading(false);
-    setShowPhoneLogin(true);
     setShowOtpLogin(false);
   };
 
