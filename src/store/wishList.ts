@@ -35,6 +35,19 @@ const isRecord = (value: unknown): value is Loose =>
 const hasId = (value: unknown): value is Product =>
   isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
 
+const sameId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'number' || typeof a === 'string') &&
+  (typeof b === 'number' || typeof b === 'string') &&
+  String(a) === String(b);
+
+/** Whether the list holds the product; an id read as text or as a number is the same id. */
+export const isInWishList = (product: unknown, entries: unknown): boolean =>
+  isRecord(product) &&
+  Array.isArray(entries) &&
+  entries.some(
+    (entry) => isRecord(entry) && isRecord(entry.product) && sameId(entry.product.id, product.id),
+  );
+
 const withEntries = (state: WishListState, wishListItems: WishListEntry[]): WishListState => ({
   ...state,
   wishListItems,

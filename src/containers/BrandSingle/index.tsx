@@ -10,7 +10,12 @@ import { ProductGridLayoutProvider } from '../../components/ProductGridLayoutPro
 import { StoreApi } from '../../services/StoreApi';
 import type { RootState } from '../../store';
 import { isRecord } from '../../store/shape';
-import { addWishListItem, removeWishListItem, type WishListEntry } from '../../store/wishList';
+import {
+  addWishListItem,
+  isInWishList,
+  removeWishListItem,
+  type WishListEntry,
+} from '../../store/wishList';
 import { isRestError, type Product } from '../../types';
 import type { BrandSingleProps as RouteProps } from '../props';
 
@@ -120,20 +125,13 @@ export class BrandSingleView extends React.Component<BrandSingleViewProps, Brand
     this.props.navigation.navigate('Detail', { product });
   };
 
-  private wished(product: Product): boolean {
-    const id = idOf(product);
-    return this.props.wishListItems.some(
-      (entry) => id !== undefined && String(idOf(entry?.product)) === String(id),
-    );
-  }
-
   renderRow = ({ item }: { item: Product }) => (
     <View style={[styles.cell, { height: this.layoutProvider.rowHeight }]}>
       <ProductGridItem
         product={item}
         onPress={this.onRowClickHandle}
         displayMode={this.props.displayMode}
-        isInWishList={this.wished(item)}
+        isInWishList={isInWishList(item, this.props.wishListItems)}
         addToWishList={this.props.addWishListItem}
         removeWishListItem={this.props.removeWishListItem}
       />

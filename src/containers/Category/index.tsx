@@ -26,7 +26,12 @@ import {
   type ProductsState,
 } from '../../store/products';
 import { isRecord } from '../../store/shape';
-import { addWishListItem, removeWishListItem, type WishListEntry } from '../../store/wishList';
+import {
+  addWishListItem,
+  isInWishList,
+  removeWishListItem,
+  type WishListEntry,
+} from '../../store/wishList';
 import type { CategoryTerm, Product } from '../../types';
 import type { CategoryProps as RouteProps } from '../props';
 import {
@@ -215,18 +220,13 @@ export class CategoryView extends React.Component<CategoryViewProps, CategorySta
     this.setState((state) => ({ pageNumber: state.pageNumber + 1 }));
   };
 
-  private wished(product: Product): boolean {
-    const id = idOf(product);
-    return this.props.wishListItems.some((entry) => idOf(entry?.product) === id);
-  }
-
   renderItem = ({ item }: { item: Product }) => (
     <View style={[styles.cell, { height: this.layoutProvider.rowHeight }]}>
       <ProductGridItem
         product={item}
         onPress={this.onRowClickHandle}
         displayMode={this.props.displayMode}
-        isInWishList={this.wished(item)}
+        isInWishList={isInWishList(item, this.props.wishListItems)}
         addToWishList={this.props.addWishListItem}
         removeWishListItem={this.props.removeWishListItem}
       />

@@ -31,12 +31,6 @@ export function isInBag(product: Product, variation: Variation | null, lines: un
   });
 }
 
-export const isInWishList = (product: Product, entries: unknown): boolean =>
-  Array.isArray(entries) &&
-  entries.some(
-    (entry) => isRecord(entry) && isRecord(entry.product) && sameId(entry.product.id, product.id),
-  );
-
 export const isDonation = (product: Product): boolean =>
   Array.isArray(product.meta_data) &&
   product.meta_data.some((entry) => isRecord(entry) && entry.key === 'is_donation');

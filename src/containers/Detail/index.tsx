@@ -23,9 +23,9 @@ import { toast } from '../../services/toast';
 import type { RootState } from '../../store';
 import { addCartItem, addCompositeItem } from '../../store/carts';
 import { getProductVariations, productAskedFor } from '../../store/products';
-import { addWishListItem, removeWishListItem } from '../../store/wishList';
+import { addWishListItem, isInWishList, removeWishListItem } from '../../store/wishList';
 import type { CompositeValues, Product, Variation } from '../../types';
-import { addVerdict, getParentQuantityOnCart, isInBag, isInWishList, mainButton } from './bag';
+import { addVerdict, getParentQuantityOnCart, isInBag, mainButton } from './bag';
 import { Carousel, slidesOf } from './Carousel';
 import {
   compositeId,

@@ -1,6 +1,13 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { actions, initialState, reducer, restoreWishList, type WishListState } from '../wishList';
+import {
+  actions,
+  initialState,
+  isInWishList,
+  reducer,
+  restoreWishList,
+  type WishListState,
+} from '../wishList';
 import type { Product } from '../../types';
 
 function run(state: WishListState, call: (dispatch: Dispatch<UnknownAction>) => void) {
@@ -105,5 +112,22 @@ describe('restoring a saved list', () => {
       wishListItems: [{ product: p(1) }, { product: p(2) }],
       total: 2,
     });
+  });
+});
+
+describe('isInWishList', () => {
+  const entries = [{ product: p(7) }, { product: { id: '8' } }, null, { product: null }];
+  it.each([
+    ['a listed id', { id: 7 }, true],
+    ['the same id as text', { id: '7' }, true],
+    ['a number for an id kept as text', { id: 8 }, true],
+    ['another id', { id: 9 }, false],
+    ['no id', { name: 'x' }, false],
+    ['no product', null, false],
+  ])('%s', (_name, product, expected) => {
+    expect(isInWishList(product, entries)).toBe(expected);
+  });
+  it('is false for a list that is not one', () => {
+    expect(isInWishList({ id: 7 }, undefined)).toBe(false);
   });
 });
