@@ -1,9 +1,7 @@
 import '../../../components/ProductList/testing/gridLayout';
 import React from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BrandSingle } from '..';
 import { appendPage } from '..';
@@ -16,6 +14,7 @@ import {
   startCatalogueServer,
   type CatalogueServer,
 } from '../../testing/catalogueServer';
+import { productGrid } from '../../testing/productGrid';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -48,17 +47,7 @@ function open(
   return { store, navigation };
 }
 
-const shown = () => (screen.UNSAFE_queryByType(FlashList)?.props.data ?? []) as Product[];
-const reachEnd = () => fireEvent(screen.getByTestId('brand-grid'), 'endReached');
-const pull = () =>
-  act(() => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
-async function loaded(count: number) {
-  await waitFor(() => expect(shown()).toHaveLength(count));
-  await settle();
-}
+const { shown, reachEnd, pull, settle, loaded } = productGrid('brand-grid');
 
 describe('BrandSingle', () => {
   it('50 products load 21, 21 and 8; page 4 is empty and nothing more is asked', async () => {

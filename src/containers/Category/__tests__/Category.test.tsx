@@ -1,7 +1,5 @@
 import '../../../components/ProductList/testing/gridLayout';
 import React from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -14,8 +12,9 @@ import { createAppStore, type AppStore } from '../../../store';
 import { fetchCategoriesSuccess, setSelectedCategory } from '../../../store/categories';
 import { updateFilter } from '../../../store/filters';
 import { updateConnectionStatus } from '../../../store/netInfo';
-import type { CategoryTerm, Product } from '../../../types';
+import type { CategoryTerm } from '../../../types';
 import { startCatalogueServer, type CatalogueServer } from '../../testing/catalogueServer';
+import { productGrid } from '../../testing/productGrid';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -67,20 +66,9 @@ function open(
   return { store, navigation, onViewProductScreen, ...utils };
 }
 
-const shown = () => (screen.UNSAFE_queryByType(FlashList)?.props.data ?? []) as Product[];
-const reachEnd = () => fireEvent(screen.getByTestId('category-grid'), 'endReached');
-const pull = () =>
-  act(() => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+const { shown, reachEnd, pull, settle, loaded } = productGrid('category-grid');
 const keys = (i: number) => [...server.seen[i]!.params.keys()];
 const query = (i: number) => Object.fromEntries(server.seen[i]!.params);
-
-async function loaded(count: number) {
-  await waitFor(() => expect(shown()).toHaveLength(count));
-  await settle();
-}
 
 describe('Category: first load', () => {
   it("the modal's creation makes one request, the filter query in its order", async () => {
