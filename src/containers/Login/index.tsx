@@ -30,7 +30,6 @@ import type { LoginProps } from '../props';
 import { FacebookAuth } from './FacebookAuth';
 import { digitsOnly, validatePhoneNumber } from './phone';
 import {
-  EDITABLE_DELAY_MS,
   SOMETHING_WRONG,
   failureText,
   fetchAccount,
@@ -42,6 +41,7 @@ import {
   signOut,
   type SignInWay,
 } from './session';
+import { useAccountForm } from './useAccountForm';
 
 export const PHONE_EMPTY = 'Please enter a phone number';
 export const OTP_EMPTY = 'OTP code is empty';
@@ -102,28 +102,19 @@ export function Login(props: LoginProps): React.JSX.Element {
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [showOtpLogin, setShowOtpLogin] = useState(false);
   // The code section stands in place of the phone section, never beside it.
   const showPhoneLogin = !showOtpLogin;
-  const [editableEmail, setEditableEmail] = useState(false);
   const [appleSignInAvailable, setAppleSignInAvailable] = useState(false);
 
   // Requests outlive renders (and the screen): they read the latest inputs through these.
   const latest = useRef({ props, route, isConnected });
   latest.current = { props, route, isConnected };
-  const mounted = useRef(false);
+  const { mounted, isLoading, setLoading, stopAndToast, editableEmail } = useAccountForm();
   const busy = useRef(false);
   const signedOutAtStart = useRef(false);
   const passwordRef = useRef<TextInput>(null);
 
-  const setLoading = (value: boolean) => {
-    if (mounted.current) setIsLoading(value);
-  };
-  const stopAndToast = (text: string) => {
-    toast(text);
-    setLoading(false);
-  };
   const checkConnection = (): boolean => {
     if (latest.current.isConnected) return true;
     toast(Languages.noConnection);
@@ -256,24 +247,16 @@ export function Login(props: LoginProps): React.JSX.Element {
     });
 
   useEffect(() => {
-    mounted.current = true;
     if (props.isLogout === true && !signedOutAtStart.current) {
       // Once, when the screen first shows: a sign-in made here afterwards stays.
       signedOutAtStart.current = true;
       handleLogout();
     }
-    const timer = setTimeout(() => {
-      if (mounted.current) setEditableEmail(true);
-    }, EDITABLE_DELAY_MS);
     AppleAuth.isAvailable()
       .then((available) => {
         if (mounted.current) setAppleSignInAvailable(available === true);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

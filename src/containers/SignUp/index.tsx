@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   LayoutAnimation,
   ScrollView,
@@ -20,14 +20,8 @@ import { AccountApi, isSignedIn } from '../../services/AccountApi';
 import { toast } from '../../services/toast';
 import type { AppState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import {
-  EDITABLE_DELAY_MS,
-  failureText,
-  fetchAccount,
-  replyCookie,
-  replyUserId,
-  signIn,
-} from '../Login/session';
+import { failureText, fetchAccount, replyCookie, replyUserId, signIn } from '../Login/session';
+import { useAccountForm } from '../Login/useAccountForm';
 import type { SignUpProps } from '../props';
 import { initialForm, registration, validateForm, type SignUpForm } from './form';
 
@@ -56,38 +50,18 @@ export function SignUp({ params, navigate }: SignUpProps): React.JSX.Element {
   const store = useStore<AppState>();
   const isConnected = useAppSelector((state) => state.netInfo.isConnected);
   const [form, setForm] = useState<SignUpForm>(() => initialForm(params));
-  const [isLoading, setIsLoading] = useState(false);
-  const [editableEmail, setEditableEmail] = useState(false);
+  const { isLoading, setLoading, stopAndToast, editableEmail } = useAccountForm();
   // The switch shows only for a pre-filled form, as the route's params gave it at the start.
   const [showSwitch] = useState(() => initialForm(params).useGeneratePass);
 
   const latest = useRef({ navigate, isConnected });
   latest.current = { navigate, isConnected };
-  const mounted = useRef(false);
   const busy = useRef(false);
   const lastName = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => {
-      if (mounted.current) setEditableEmail(true);
-    }, EDITABLE_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
-
-  const setLoading = (value: boolean) => {
-    if (mounted.current) setIsLoading(value);
-  };
-  const stopAndToast = (text: string) => {
-    toast(text);
-    setLoading(false);
-  };
   const change = (key: keyof SignUpForm) => (text: string) =>
     setForm((current) => ({ ...current, [key]: text }));
 
