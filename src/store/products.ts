@@ -38,6 +38,7 @@ export const FETCH_PRODUCTS_STICKY_PENDING = 'FETCH_PRODUCTS_STICKY_PENDING';
 export const FETCH_PRODUCTS_STICKY_SUCCESS = 'FETCH_PRODUCTS_STICKY_SUCCESS';
 export const FETCH_PRODUCTS_STICKY_FAILURE = 'FETCH_PRODUCTS_STICKY_FAILURE';
 export const CLEAR_PRODUCTS = 'CLEAR_PRODUCTS';
+export const CLEAR_PRODUCT_LIST = 'CLEAR_PRODUCT_LIST';
 export const INIT_PRODUCTS = 'INIT_PRODUCTS';
 export const SWITCH_LAYOUT_HOME = 'SWITCH_LAYOUT_HOME';
 export const SAVE_SEARCH_HISTORY = 'SAVE_SEARCH_HISTORY';
@@ -342,6 +343,11 @@ export function clearProducts(): UnknownAction {
   return { type: CLEAR_PRODUCTS };
 }
 
+/** Empties only the category list, its error and its end mark; the coupon and the rest stay. */
+export function clearProductList(): UnknownAction {
+  return { type: CLEAR_PRODUCT_LIST };
+}
+
 export function initProduct(): UnknownAction {
   return { type: INIT_PRODUCTS };
 }
@@ -377,6 +383,7 @@ export const actions = {
   fetchProductsSuccess,
   fetchProductsFailure,
   clearProducts,
+  clearProductList,
   initProduct,
   switchLayoutHomePage,
 };
@@ -502,6 +509,8 @@ export function reducer(state: ProductsState = initialState, action: UnknownActi
         layoutHome: state.layoutHome,
         productSticky: state.productSticky,
       };
+    case CLEAR_PRODUCT_LIST:
+      return { ...state, list: [], error: null, stillFetch: true };
     case INIT_PRODUCTS:
       return { ...initialState, layoutHome: state.layoutHome };
     case SWITCH_LAYOUT_HOME:
