@@ -21,6 +21,7 @@ export const MyOrders = lazyNamed(() => import('./standIns'), 'MyOrders');
 export { MyToast } from './MyToast';
 export const OrderDetail = lazyNamed(() => import('./standIns'), 'OrderDetail');
 export const PostDetail = lazyNamed(() => import('./PostDetail'), 'PostDetail');
+export const ProductSearch = lazyNamed(() => import('./ProductSearch'), 'ProductSearch');
 export const SignUp = lazyNamed(() => import('./standIns'), 'SignUp');
 export { SplashScreen } from './SplashScreen';
 export const UserProfile = lazyNamed(() => import('./standIns'), 'UserProfile');

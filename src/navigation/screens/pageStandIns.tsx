@@ -17,7 +17,6 @@ function pageStandIn(name: string, header: HeaderSpec) {
   return PageScreen;
 }
 
-export const InstantSearchScreen = pageStandIn('InstantSearchScreen', MENU_HEADER);
 export const UpdateProfile = pageStandIn('UpdateProfile', MENU_HEADER);
 export const LoyaltyScreen = pageStandIn('LoyaltyScreen', MENU_HEADER);
 export const ReferralScreen = pageStandIn('ReferralScreen', MENU_HEADER);
