@@ -13,6 +13,8 @@ export interface SearchHitsGridProps {
   /** Asks the kit for the next page. */
   refineNext: () => void;
   onViewProductScreen: (hit: SearchHit) => void;
+  /** The kit's answer the hits come from: the list asks one page per answer. */
+  results?: unknown;
   /** The kit's last search error: a new one lets the next end of the list ask again. */
   error?: unknown;
 }
@@ -28,10 +30,11 @@ export function SearchHitsGrid({
   hasMore,
   refineNext,
   onViewProductScreen,
+  results = hits,
   error,
 }: SearchHitsGridProps): React.JSX.Element | null {
-  // The list may report its end more than once before the next page lands: one ask per list.
-  const askedFor = useRef<readonly SearchHit[] | null>(null);
+  // The list may report its end more than once before the next page lands: one ask per answer.
+  const askedFor = useRef<unknown>(null);
   // A failed page brings no new list; the next end reached asks for it again.
   const lastError = useRef(error);
   if (lastError.current !== error) {
@@ -39,10 +42,10 @@ export function SearchHitsGrid({
     askedFor.current = null;
   }
   const onEndReached = useCallback(() => {
-    if (!hasMore || askedFor.current === hits) return;
-    askedFor.current = hits;
+    if (!hasMore || askedFor.current === results) return;
+    askedFor.current = results;
     refineNext();
-  }, [hasMore, hits, refineNext]);
+  }, [hasMore, results, refineNext]);
 
   const renderItem = useCallback(
     ({ item }: { item: SearchHit }) => (

@@ -99,7 +99,7 @@ function SearchBody({
   // The error hook: a failed search keeps the last hits and shows nothing.
   const { error, setUiState } = useInstantSearch({ catchError: true });
   const { refine } = useSearchBox();
-  const { items, isLastPage, showMore } = useInfiniteHits<SearchHit>();
+  const { items, results, isLastPage, showMore } = useInfiniteHits<SearchHit>();
   const { refine: sortBy } = useSortBy({ items: SORT_ITEMS });
   const [isModalOpen, setModalOpen] = useState(false);
   const toggleModal = useCallback(() => setModalOpen((open) => !open), []);
@@ -128,6 +128,7 @@ function SearchBody({
           hits={items}
           hasMore={!isLastPage}
           refineNext={showMore}
+          results={results}
           onViewProductScreen={onViewProductScreen}
           error={error}
         />
