@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 
 import { ProductSearch } from '../../containers';
-import { MENU_HEADER, headerOptions } from './headers';
 import { pushTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -19,5 +18,3 @@ export function InstantSearchScreen({ navigation, route }: RouteScreenProps): Re
     </ScreenBody>
   );
 }
-
-InstantSearchScreen.navigationOptions = headerOptions(MENU_HEADER);

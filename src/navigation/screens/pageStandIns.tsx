@@ -3,22 +3,20 @@
 // its own line of the route map.
 import React from 'react';
 
-import { MENU_HEADER, headerOptions, type HeaderSpec } from './headers';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
-function pageStandIn(name: string, header: HeaderSpec) {
+function pageStandIn(name: string) {
   function PageScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
     useTrackedScreen(navigation, route.name);
     return <ScreenBody route={route} />;
   }
   PageScreen.displayName = name;
-  PageScreen.navigationOptions = headerOptions(header);
   return PageScreen;
 }
 
-export const UpdateProfile = pageStandIn('UpdateProfile', MENU_HEADER);
-export const LoyaltyScreen = pageStandIn('LoyaltyScreen', MENU_HEADER);
-export const ReferralScreen = pageStandIn('ReferralScreen', MENU_HEADER);
-export const VoucherScreen = pageStandIn('VoucherScreen', MENU_HEADER);
-export const PhoneUpdateScreen = pageStandIn('PhoneUpdateScreen', MENU_HEADER);
+export const UpdateProfile = pageStandIn('UpdateProfile');
+export const LoyaltyScreen = pageStandIn('LoyaltyScreen');
+export const ReferralScreen = pageStandIn('ReferralScreen');
+export const VoucherScreen = pageStandIn('VoucherScreen');
+export const PhoneUpdateScreen = pageStandIn('PhoneUpdateScreen');

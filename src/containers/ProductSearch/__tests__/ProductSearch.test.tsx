@@ -8,7 +8,7 @@ import { ProductSearch } from '..';
 import { Color } from '../../../common/Color';
 import type { SearchHit } from '../../../components/SearchHitCell';
 import { searchClient } from '../../../services/searchClient';
-import { withPrivateDemoStore } from '../../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../../test/demoStore';
 import type { SearchReply, SearchRequest } from '../../../types';
 
 const store = withPrivateDemoStore();
