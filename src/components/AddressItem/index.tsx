@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { Images } from '../../common/Images';
-import { MaterialCommunityIcons } from '../LazyIcon';
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 import { fieldText, placeLine } from './placeLine';
 
 export interface AddressItemProps {
