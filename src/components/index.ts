@@ -44,8 +44,6 @@ export { SearchProductItem } from './SearchProductItem';
 export { ProductRelated } from './ProductRelated';
 export { HorizonLayout } from './HorizonLayout';
 export { ProductList } from './ProductList';
-export { ProductGridItem } from './ProductGridItem';
-export { ProductGridLayoutProvider } from './ProductGridLayoutProvider';
 export { NotificationProductList } from './NotificationProductList';
 export { ModalLayout } from './ModalLayout';
 export { HorizonList } from './HorizonList';
