@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../types';
@@ -6,6 +6,20 @@ import { ProductGridItem } from '../ProductGridItem';
 
 /** A search hit: a record of the search host's index, read as a product. */
 export type SearchHit = Product & { objectID?: string };
+
+const isWebAddress = (src: unknown): boolean =>
+  typeof src === 'string' && /^https?:\/\/\S+$/i.test(src.trim());
+
+/** The hit as the cell draws it: hits are outside data, so only http(s) pictures are kept. */
+export function shownHit(hit: SearchHit): SearchHit {
+  const images: unknown = hit.images;
+  if (!Array.isArray(images)) return hit;
+  const kept = images.filter(
+    (image: unknown) =>
+      typeof image === 'object' && image !== null && isWebAddress((image as { src?: unknown }).src),
+  );
+  return kept.length === images.length ? hit : { ...hit, images: kept };
+}
 
 export interface SearchHitCellProps {
   item: SearchHit;
@@ -21,10 +35,12 @@ export function SearchHitCell({
   onViewProductScreen,
   height,
 }: SearchHitCellProps): React.JSX.Element {
+  // The press opens the hit itself, not the copy drawn.
   const open = useCallback(() => onViewProductScreen(item), [item, onViewProductScreen]);
+  const shown = useMemo(() => shownHit(item), [item]);
   return (
     <View style={[styles.slot, { height }]}>
-      <ProductGridItem product={item} onPress={open} />
+      <ProductGridItem product={shown} onPress={open} />
     </View>
   );
 }

@@ -392,6 +392,9 @@ describe('the grid', () => {
     await settle(calls);
     expect(gridHits()).toHaveLength(2);
     expect(screen.queryByText(/NaN/)).toBeNull();
+    const pictures = screen.getAllByTestId('image-cache').map((image) => image.props.source.uri);
+    expect(pictures).toHaveLength(2);
+    expect(pictures.some((uri: string) => !/^https?:\/\//.test(uri))).toBe(false);
     const cells = screen.getAllByTestId('HorizonThreeColumn');
     fireEvent.press(cells[0]!);
     expect(onViewProductScreen).not.toHaveBeenCalled();
