@@ -13,6 +13,17 @@ import type { SearchReply, SearchRequest } from '../../../types';
 
 const store = withPrivateDemoStore();
 
+// The kit draws its answers as they arrive from the network, between the test's own steps;
+// the steps wait for what shows (waitFor), so those drawings need no act() of their own.
+let actEnvironment: unknown;
+beforeAll(() => {
+  actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+});
+
 type Answer = (requests: readonly SearchRequest[]) => Promise<SearchReply>;
 
 interface Call {
