@@ -139,10 +139,8 @@ export function reducer(
     case SET_SELECTED_CATEGORY:
       return {
         ...state,
-        // A new record at every selection: the category list follows the record, so the
-        // same category chosen again loads again.
         selectedCategory: isRecord(action.category)
-          ? ({ ...action.category } as unknown as CategoryTerm)
+          ? (action.category as unknown as CategoryTerm)
           : null,
       };
     case CATEGORY_SELECT_LAYOUT:

@@ -39,6 +39,7 @@ export const FETCH_PRODUCTS_STICKY_SUCCESS = 'FETCH_PRODUCTS_STICKY_SUCCESS';
 export const FETCH_PRODUCTS_STICKY_FAILURE = 'FETCH_PRODUCTS_STICKY_FAILURE';
 export const CLEAR_PRODUCTS = 'CLEAR_PRODUCTS';
 export const CLEAR_PRODUCT_LIST = 'CLEAR_PRODUCT_LIST';
+export const FETCH_PRODUCTS_DROPPED = 'FETCH_PRODUCTS_DROPPED';
 export const INIT_PRODUCTS = 'INIT_PRODUCTS';
 export const SWITCH_LAYOUT_HOME = 'SWITCH_LAYOUT_HOME';
 export const SAVE_SEARCH_HISTORY = 'SAVE_SEARCH_HISTORY';
@@ -199,10 +200,23 @@ export function fetchProductsByCategoryId(
   return query<Product>(
     dispatch,
     { type: FETCH_PRODUCTS_PENDING },
-    () => StoreApi.productsByCategoryId(categoryId, perPage, page, extra),
+    () => StoreApi.productsByCategoryId(categoryId, perPage, page, extra).then(recordsOnly),
     fetchProductsFailure,
     fetchProductsSuccess,
   );
+}
+
+/** A list reply without the entries that are no records; any other reply as it came. */
+export function recordsOnly<T>(reply: T): T {
+  return (Array.isArray(reply) ? reply.filter(isRecord) : reply) as T;
+}
+
+/**
+ * A category page whose reply its list no longer wants: the reply is dropped, and the
+ * fetching mark ends when nothing else of that list is under way.
+ */
+export function fetchProductsDropped(): UnknownAction {
+  return { type: FETCH_PRODUCTS_DROPPED };
 }
 
 export function fetchReviewsByProductId(dispatch: Dispatch, productId: ProductId): Promise<void> {
@@ -384,6 +398,7 @@ export const actions = {
   fetchProductsFailure,
   clearProducts,
   clearProductList,
+  fetchProductsDropped,
   initProduct,
   switchLayoutHomePage,
 };
@@ -509,6 +524,8 @@ export function reducer(state: ProductsState = initialState, action: UnknownActi
         layoutHome: state.layoutHome,
         productSticky: state.productSticky,
       };
+    case FETCH_PRODUCTS_DROPPED:
+      return { ...state, isFetching: false };
     case CLEAR_PRODUCT_LIST:
       return { ...state, list: [], error: null, stillFetch: true };
     case INIT_PRODUCTS:
