@@ -69,10 +69,7 @@ export class MyOrdersView extends React.PureComponent<MyOrdersProps> {
         keyExtractor={(item, index) => `${isRecord(item) ? String(item.id) : ''}-${index}`}
         renderItem={this.renderRow}
         refreshControl={
-          <RefreshControl
-            refreshing={orders.isFetching === true}
-            onRefresh={this.fetchOrders}
-          />
+          <RefreshControl refreshing={orders.isFetching === true} onRefresh={this.fetchOrders} />
         }
         testID="orders-list"
       />
