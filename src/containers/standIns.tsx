@@ -3,15 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
-  AllCategoriesProps,
   BrandSingleProps,
   CartProps,
   CategoryProps,
-  FiltersProps,
   FinishOrderPageProps,
   MyOrdersProps,
   NavigationOnlyProps,
-  OpenProps,
 } from './props';
 
 function standIn<P extends object>(name: string): React.FC<P> {
@@ -22,12 +19,9 @@ function standIn<P extends object>(name: string): React.FC<P> {
   return StandIn;
 }
 
-export const AllCategories = standIn<AllCategoriesProps>('AllCategories');
 export const BrandSingle = standIn<BrandSingleProps>('BrandSingle');
 export const Cart = standIn<CartProps>('Cart');
-export const Categories = standIn<OpenProps>('Categories');
 export const Category = standIn<CategoryProps>('Category');
-export const Filters = standIn<FiltersProps>('Filters');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
 export const MyOrders = standIn<MyOrdersProps>('MyOrders');
 export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');

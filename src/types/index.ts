@@ -5,3 +5,4 @@ export * from './layout';
 export * from './slices';
 export * from './content';
 export * from './navigation';
+export * from './filters';
