@@ -74,7 +74,7 @@ export class ExpandComponent extends React.Component<ExpandComponentProps, Expan
         style={[height && styles.clipped, height ? { height } : null]}
         testID="expand-component"
       >
-        <View style={styles.header} onLayout={this.setMinHeight}>
+        <View style={styles.header} onLayout={this.setMinHeight} testID="expand-header">
           {contentView}
         </View>
         {minHeight > 0 && (
