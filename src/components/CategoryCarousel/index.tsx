@@ -146,7 +146,7 @@ export class CategoryCarouselView extends React.Component<
                   transform: [{ translateX: depth === 0 ? Animated.add(this.drag, place) : place }],
                 },
               ]}
-              testID={depth === 0 ? 'carousel-current' : undefined}
+              testID={`carousel-slot-${index}`}
             >
               <CategoryCard category={category} onPress={this.showCategory} />
             </Animated.View>
