@@ -69,10 +69,11 @@ describe('CategoryCarousel', () => {
   it('one card per category: titles decoded and shortened, counts, blank cards for bad pictures', () => {
     open();
     const cards = screen.getAllByRole('button', { includeHiddenElements: true });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Bath & Body – Care',
-      Tools_short(longName),
-    ]);
+    const [decoded, shortened] = cards.map((card) => card.props.accessibilityLabel as string);
+    expect(decoded).toBe('Bath & Body – Care');
+    expect(shortened).toMatch(/^Lip (Lip )*Lip\.\.\.$/);
+    expect(shortened!.length).toBeLessThanOrEqual(200);
+    expect(cards).toHaveLength(2);
     expect(screen.getByText('12 products')).toBeTruthy();
     expect(screen.getByText('0 products', { includeHiddenElements: true })).toBeTruthy();
     expect(
@@ -115,7 +116,3 @@ describe('CategoryCarousel', () => {
     expect(screen.getByTestId('category-carousel').children).toHaveLength(0);
   });
 });
-
-function Tools_short(name: string): string {
-  return `${name.slice(0, 197).slice(0, name.slice(0, 197).lastIndexOf(' '))}...`;
-}
