@@ -66,6 +66,7 @@ class ProductCatalogView extends React.PureComponent<
                   key={`${String(category.id)}-${index}`}
                   item={category}
                   isSelect={category.id === selectedId}
+                  textColor={color}
                   onPress={() => this.onPress(category)}
                 />
               ))}

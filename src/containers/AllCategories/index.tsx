@@ -15,6 +15,7 @@ import { LayoutToggleButton } from '../../components/LayoutToggleButton';
 import { LogoSpinner } from '../../components/LogoSpinner';
 import { SearchBox } from '../../components/SearchBox';
 import { SplitCategories } from '../../components/SplitCategories';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 import { TaglineFooter } from '../../components/TaglineFooter';
 import { TouchableScale } from '../../components/TouchableScale';
 import { BlockTimer } from '../../services/BlockTimer';
@@ -133,7 +134,13 @@ export class AllCategoriesView extends React.Component<AllCategoriesViewProps> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  // The tab bar lies over the page's foot.
+  flow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingBottom: TAB_BAR_HEIGHT,
+  },
   search: { marginTop: 10, marginBottom: 10 },
   tile: { width: TILE_WIDTH, height: TILE_HEIGHT, marginBottom: 10, justifyContent: 'center' },
   tilePicture: { ...StyleSheet.absoluteFill, borderRadius: 13 },

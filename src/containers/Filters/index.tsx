@@ -12,6 +12,7 @@ import { withTheme, type ThemeProps } from '../../common/ThemeContext';
 import { Button } from '../../components/Button';
 import { CatalogItem } from '../../components/CatalogItem';
 import { ProductCatalog } from '../../components/ProductCatalog';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 import type { RootState } from '../../store';
 import { isRecord } from '../../store/shape';
 import { categoryRecords } from '../../store/categories';
@@ -102,6 +103,7 @@ export class FiltersView extends React.Component<FiltersProps & BoundProps, Filt
               key={index}
               item={{ name: priceCaption(index) }}
               isSelect={this.state.value === index}
+              textColor={theme.colors.text}
 
               onPress={() => this.onValueChange(index)}
             />
@@ -127,7 +129,8 @@ export class FiltersView extends React.Component<FiltersProps & BoundProps, Filt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The tab bar lies over the page's foot.
+  page: { flex: 1, paddingBottom: TAB_BAR_HEIGHT },
   content: { paddingTop: 20, paddingBottom: 20 },
   heading: { fontFamily: Constants.fontHeader, fontSize: 28, marginHorizontal: 15 },
   pricing: { fontSize: 16, marginHorizontal: 15, marginTop: 15 },
