@@ -58,7 +58,7 @@ export { SplitCategories } from './SplitCategories';
 export { Chips } from './Chips';
 export { ProductCatalog } from './ProductCatalog';
 export { ProductTags } from './ProductTags';
-export { ConfirmCheckout } from './standIns';
+export { ConfirmCheckout } from './ConfirmCheckout';
 export { RadioButton } from './standIns';
 export { Accordion } from './standIns';
 export { SideMenu } from './standIns';

@@ -12,7 +12,6 @@ function standIn(name: string): React.FC<AnyProps> {
   return StandIn;
 }
 
-export const ConfirmCheckout = standIn('ConfirmCheckout');
 export const RadioButton = standIn('RadioButton');
 export const Accordion = standIn('Accordion');
 export const SideMenu = standIn('SideMenu');

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type {
   BrandSingleProps,
-  CartProps,
   CategoryProps,
+  DeliveryPageProps,
   FinishOrderPageProps,
-  MyOrdersProps,
-  NavigationOnlyProps,
+  PaymentPageProps,
 } from './props';
 
 function standIn<P extends object>(name: string): React.FC<P> {
@@ -20,10 +19,9 @@ function standIn<P extends object>(name: string): React.FC<P> {
 }
 
 export const BrandSingle = standIn<BrandSingleProps>('BrandSingle');
-export const Cart = standIn<CartProps>('Cart');
 export const Category = standIn<CategoryProps>('Category');
+export const DeliveryPage = standIn<DeliveryPageProps>('DeliveryPage');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
-export const MyOrders = standIn<MyOrdersProps>('MyOrders');
-export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');
+export const PaymentPage = standIn<PaymentPageProps>('PaymentPage');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

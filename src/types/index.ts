@@ -4,5 +4,6 @@ export * from './cart';
 export * from './layout';
 export * from './slices';
 export * from './content';
+export * from './orders';
 export * from './navigation';
 export * from './filters';
