@@ -3,13 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
-  AllCategoriesProps,
   BrandSingleProps,
   CategoryProps,
   DeliveryPageProps,
-  FiltersProps,
   FinishOrderPageProps,
-  OpenProps,
   PaymentPageProps,
 } from './props';
 
@@ -21,12 +18,9 @@ function standIn<P extends object>(name: string): React.FC<P> {
   return StandIn;
 }
 
-export const AllCategories = standIn<AllCategoriesProps>('AllCategories');
 export const BrandSingle = standIn<BrandSingleProps>('BrandSingle');
-export const Categories = standIn<OpenProps>('Categories');
 export const Category = standIn<CategoryProps>('Category');
 export const DeliveryPage = standIn<DeliveryPageProps>('DeliveryPage');
-export const Filters = standIn<FiltersProps>('Filters');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
 export const PaymentPage = standIn<PaymentPageProps>('PaymentPage');
 
