@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { AddressItem } from '../../components/AddressItem';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 import { removeAddress, selectAddress } from '../../store/addresses';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DeliveryAddress } from '../../types';
@@ -69,8 +70,8 @@ export function Address(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Color.zvBlack },
-  // The tab bar lies over the list's foot: the last card scrolls clear of it.
-  content: { paddingBottom: 90 },
+  // The last card scrolls clear of the tab bar that lies over the list's foot.
+  content: { paddingBottom: TAB_BAR_HEIGHT + 24 },
 });
 
 export default Address;

@@ -2,12 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { Styles } from '../../common/Styles';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 
 /** The order list, its cards and its empty view. */
 export const OrdersStyles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f4f4f4' },
   // Room at the end so the last card scrolls clear of the tab bar.
-  listContent: { paddingTop: 10, paddingBottom: 90 },
+  listContent: { paddingTop: 10, paddingBottom: TAB_BAR_HEIGHT + 30 },
   card: {
     ...Styles.commonShadow,
     backgroundColor: '#fff',

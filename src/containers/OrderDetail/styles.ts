@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { Styles } from '../../common/Styles';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 
 const bold = Styles.FontFamily.bold;
 
@@ -9,7 +10,7 @@ const bold = Styles.FontFamily.bold;
 export const OrderDetailStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   // Room at the end so the last line scrolls clear of the tab bar.
-  scroll: { paddingBottom: 90 },
+  scroll: { paddingBottom: TAB_BAR_HEIGHT + 30 },
   header: { backgroundColor: Color.Mirage, paddingVertical: 14, paddingHorizontal: 16 },
   headerId: { ...bold, color: '#fff', fontSize: 16 },
   headerDate: { color: '#fff', fontSize: 13, marginTop: 4 },
