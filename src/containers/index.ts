@@ -8,7 +8,7 @@ export const Address = lazyNamed(() => import('./Address'), 'Address');
 export const AllCategories = lazyNamed(() => import('./standIns'), 'AllCategories');
 export const Blog = lazyNamed(() => import('./Blog'), 'Blog');
 export const BrandSingle = lazyNamed(() => import('./standIns'), 'BrandSingle');
-export const Cart = lazyNamed(() => import('./standIns'), 'Cart');
+export const Cart = lazyNamed(() => import('./Cart'), 'Cart');
 export const Categories = lazyNamed(() => import('./standIns'), 'Categories');
 export const Category = lazyNamed(() => import('./standIns'), 'Category');
 export const CustomPage = lazyNamed(() => import('./CustomPage'), 'CustomPage');
