@@ -6,14 +6,11 @@ import type {
   AllCategoriesProps,
   BrandSingleProps,
   CategoryProps,
-  DeliveryPageProps,
   FiltersProps,
-  FinishOrderPageProps,
   LoginProps,
   MyOrdersProps,
   NavigationOnlyProps,
   OpenProps,
-  PaymentPageProps,
   SignUpProps,
 } from './props';
 
@@ -29,13 +26,10 @@ export const AllCategories = standIn<AllCategoriesProps>('AllCategories');
 export const BrandSingle = standIn<BrandSingleProps>('BrandSingle');
 export const Categories = standIn<OpenProps>('Categories');
 export const Category = standIn<CategoryProps>('Category');
-export const DeliveryPage = standIn<DeliveryPageProps>('DeliveryPage');
 export const Filters = standIn<FiltersProps>('Filters');
-export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
 export const Login = standIn<LoginProps>('Login');
 export const MyOrders = standIn<MyOrdersProps>('MyOrders');
 export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');
-export const PaymentPage = standIn<PaymentPageProps>('PaymentPage');
 export const SignUp = standIn<SignUpProps>('SignUp');
 export const UserProfile = standIn<NavigationOnlyProps>('UserProfile');
 
