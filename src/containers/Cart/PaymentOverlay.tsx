@@ -48,7 +48,7 @@ export function PaymentOverlay({
     if (url !== undefined) onAddress(url);
   };
   return (
-    <Modal visible transparent={false} animationType="slide" onRequestClose={() => onLeave()}>
+    <Modal visible transparent={false} animationType="none" onRequestClose={() => onLeave()}>
       <View style={styles.screen} testID="payment-overlay">
         <View style={styles.header}>
           <TouchableOpacity
