@@ -247,12 +247,10 @@ describe('the web payment', () => {
   it('opens the order-pay page and counts only the shop order-received page as paid', async () => {
     const { view, order, onNext, store } = await openPayment();
     expect(posts()[0]?.body).toMatchObject({ set_paid: false, status: 'pending' });
-    const shop = online.demo.urls.shop;
     expect(view.props.source.uri).toBe(
       `${Settings.shopUrl}/checkout/order-pay/${order.id}/?key=${order.order_key}&this_from_app_window=true`,
     );
     expect(view.props.userAgent).toMatch(/^Mozilla\/5\.0 \(Linux; U; Android 4\.1\.1/);
-    expect(shop).toBeTruthy();
     goTo(`https://elsewhere.test/checkout/order-received/${order.id}/?key=${order.order_key}`);
     expect(screen.getByTestId('payment-overlay')).toBeTruthy();
     goTo(`${Settings.shopUrl}/checkout/order-received/${order.id}/?key=${order.order_key}`);
