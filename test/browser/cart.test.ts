@@ -46,10 +46,12 @@ describe('the bag in the browser', () => {
     await harness?.close();
   });
 
+  /** A bag line of the demo product as the app keeps it. */
   const line = (id: number): Record<string, unknown> => {
     const product = harness.store!.data.products.find((candidate) => candidate.id === id);
     assert.ok(product, `demo product ${id}`);
-    return { product, quantity: 1, composite: false, nca_promo: false, nca_min_amount: 0 };
+    const copy = JSON.parse(JSON.stringify(product)) as Record<string, unknown>;
+    return { product: copy, quantity: 1, composite: false, nca_promo: false, nca_min_amount: 0 };
   };
 
   async function openBag(ids: number[]) {

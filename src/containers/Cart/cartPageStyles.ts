@@ -8,8 +8,8 @@ const { width } = Dimensions.get('window');
 
 export const cartPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
-  // Clear of the checkout button (70 above the bottom, 50 high) at the list's end.
-  scrollEnd: { paddingBottom: 130 },
+  // Clear of the checkout button (70 above the bottom, 50 high) at the list's end, with a gap.
+  scrollEnd: { paddingBottom: 150 },
   searchUnderBanner: { marginTop: 60 },
   heading: {
     flexDirection: 'row',

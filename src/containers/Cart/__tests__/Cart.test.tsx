@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Cart } from '..';
 import { Alert } from '../../../common/Alert';
@@ -212,6 +212,25 @@ describe('the coupon box', () => {
     });
     expect(screen.queryByText('This coupon code is invalid')).toBeNull();
     expect(screen.getByText("If you don't have any coupon, just press next.")).toBeTruthy();
+  });
+
+  it('spins while any product query runs and stays pressable; an empty box disables it', async () => {
+    const { store } = await show({ ids: [20201], prevOrderCount: '1' });
+    await totalShown();
+    fireEvent.press(screen.getByRole('button', { name: 'I Have Coupon' }));
+    expect(screen.getByTestId('coupon-button')).toBeDisabled();
+    typeCode('eid10');
+    act(() => {
+      store.dispatch({ type: 'FETCH_PRODUCTS_RELATED_PENDING' });
+    });
+    const button = screen.getByTestId('coupon-button');
+    expect(within(button).getByTestId('spinkit')).toBeTruthy();
+    expect(within(button).queryByText('Apply')).toBeNull();
+    expect(button).toBeEnabled();
+    act(() => {
+      store.dispatch({ type: 'FETCH_PRODUCTS_RELATED_SUCCESS', items: [] });
+    });
+    expect(within(screen.getByTestId('coupon-button')).getByText('Apply')).toBeTruthy();
   });
 
   it('keeps a typed "a/b?c#d" one path segment', async () => {
