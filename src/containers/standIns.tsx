@@ -7,11 +7,7 @@ import type {
   BrandSingleProps,
   CategoryProps,
   FiltersProps,
-  LoginProps,
-  MyOrdersProps,
-  NavigationOnlyProps,
   OpenProps,
-  SignUpProps,
 } from './props';
 
 function standIn<P extends object>(name: string): React.FC<P> {
@@ -27,10 +23,5 @@ export const BrandSingle = standIn<BrandSingleProps>('BrandSingle');
 export const Categories = standIn<OpenProps>('Categories');
 export const Category = standIn<CategoryProps>('Category');
 export const Filters = standIn<FiltersProps>('Filters');
-export const Login = standIn<LoginProps>('Login');
-export const MyOrders = standIn<MyOrdersProps>('MyOrders');
-export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');
-export const SignUp = standIn<SignUpProps>('SignUp');
-export const UserProfile = standIn<NavigationOnlyProps>('UserProfile');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
