@@ -133,6 +133,26 @@ describe('the gateways', () => {
     expect(screen.queryByRole('radio', { name: 'Cash on delivery' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Make payment' })).toBeTruthy();
   });
+
+  it('keeps the button of a donation bag off when the store offers nothing else', async () => {
+    const release = online.demo.stall('search', '/wp-json/wc/v2/payment_gateways/');
+    const donation = {
+      ...product(20201),
+      meta_data: [{ id: 1, key: 'is_donation', value: 'yes' }],
+    } as Product;
+    const store: AppStore = createAppStore({ persistTimeout: 0 });
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: customer(103), token: 'tok-103' });
+    store.dispatch({ type: 'PAYMENT_FETCH_SUCCESS', payload: [{ id: 'cod', enabled: true }] });
+    addCartItem(store.dispatch, donation);
+    mount(store);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    const button = screen.getByRole('button', { name: 'Confirm Order' });
+    expect(button).toBeDisabled();
+    press();
+    await settle(900);
+    expect(posts()).toHaveLength(0);
+    release();
+  });
 });
 
 describe('placing a cash order', () => {
