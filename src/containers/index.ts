@@ -21,6 +21,7 @@ export const MyOrders = lazyNamed(() => import('./MyOrders'), 'MyOrders');
 export { MyToast } from './MyToast';
 export const OrderDetail = lazyNamed(() => import('./OrderDetail'), 'OrderDetail');
 export const PostDetail = lazyNamed(() => import('./PostDetail'), 'PostDetail');
+export const ProductSearch = lazyNamed(() => import('./ProductSearch'), 'ProductSearch');
 export const SignUp = lazyNamed(() => import('./SignUp'), 'SignUp');
 export { SplashScreen } from './SplashScreen';
 export const UserProfile = lazyNamed(() => import('./UserProfile'), 'UserProfile');
