@@ -59,7 +59,7 @@ export { Chips } from './Chips';
 export { ProductCatalog } from './ProductCatalog';
 export { ProductTags } from './ProductTags';
 export { ConfirmCheckout } from './ConfirmCheckout';
-export { RadioButton } from './standIns';
+export { RadioButton } from './RadioButton';
 export { Accordion } from './standIns';
 export { SideMenu } from './standIns';
 export type * from './props';

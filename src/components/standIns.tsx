@@ -12,6 +12,5 @@ function standIn(name: string): React.FC<AnyProps> {
   return StandIn;
 }
 
-export const RadioButton = standIn('RadioButton');
 export const Accordion = standIn('Accordion');
 export const SideMenu = standIn('SideMenu');
