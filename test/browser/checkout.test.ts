@@ -3,31 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { holdPageMessages } from '../../demo-store/routes/orderPay';
-import { startHarness, TIMEOUT, type Harness } from './harness';
-
-interface Seed {
-  user: Record<string, unknown>;
-  token: string;
-  address: Record<string, unknown>;
-  cartItems: Record<string, unknown>[];
-}
-
-/** Customer 103 signed in, her billing address selected, a bag, one earlier order counted. */
-function seed({ user, token, address, cartItems }: Seed) {
-  if (window !== window.top) return;
-  localStorage.setItem('ftuser', 'notftuser');
-  if (localStorage.getItem('persist:root') !== null) return;
-  localStorage.setItem('prev_order_count', '1');
-  localStorage.setItem(
-    'persist:root',
-    JSON.stringify({
-      user: JSON.stringify({ user, token, finishIntro: true, points: 0 }),
-      carts: JSON.stringify({ cartItems, total: 0, totalPrice: 0, isFetching: false }),
-      addresses: JSON.stringify({ list: [address], selectedAddress: address, reload: false }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-}
+import { addressFromCustomer } from '../../src/store/addresses';
+import type { CustomerAccount } from '../../src/types';
+import { signedInAs, startHarness, TIMEOUT, type Harness, type Saved } from './harness';
 
 const NOT_CONFIRMED =
   'Your payment is not confirmed yet. Please check the order in "Orders" before you pay again.';
@@ -36,33 +14,20 @@ const ONLINE = 'Pay Online (Card / bKash / Nagad)';
 
 describe('placing the order in the browser', () => {
   let harness: Harness;
-  let signedIn: { user: Record<string, unknown>; token: string; address: Record<string, unknown> };
+  /** Customer 103 signed in, her billing address selected, one earlier order counted. */
+  let signedIn: Saved;
 
   before(async () => {
     harness = await startHarness({ store: true });
-    const reply = await fetch(`${harness.store!.urls.shop}/wp-json/zv/v2/email-login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'farzana.akter@example.com', password: 'demo1234' }),
-    });
-    const body = (await reply.json()) as { user: Record<string, unknown>; cookie: string };
-    assert.equal(body.user.id, 103);
-    const billing = harness.store!.data.customers.find((customer) => customer.id === 103)!
-      .billing as unknown as Record<string, string>;
+    const account = await signedInAs(harness.store!, 'farzana.akter@example.com');
+    assert.equal(account.user.id, 103);
     // The book entry a sign-in makes of the account's billing address.
-    const address = {
-      email: body.user.email,
-      first_name: body.user.first_name,
-      last_name: body.user.last_name,
-      address_1: billing.address_1,
-      state: billing.state,
-      postcode: billing.postcode,
-      country: billing.country,
-      phone: billing.phone,
-      city: billing.city,
-      note: '',
+    const address = addressFromCustomer(account.user as unknown as CustomerAccount);
+    signedIn = {
+      ...account,
+      slices: { addresses: { list: [address], selectedAddress: address, reload: false } },
+      entries: { prev_order_count: '1' },
     };
-    signedIn = { user: body.user, token: body.cookie, address };
   });
 
   after(async () => {
@@ -79,9 +44,16 @@ describe('placing the order in the browser', () => {
 
   /** From the bag through the delivery page to the payment page. */
   async function toPayment(quantity = 1) {
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(seed, { ...signedIn, cartItems: [line(20201, quantity)] });
-    const watched = await harness.open({ context, path: '?screen_name=Cart' });
+    const carts = {
+      cartItems: [line(20201, quantity)],
+      total: 0,
+      totalPrice: 0,
+      isFetching: false,
+    };
+    const watched = await harness.open({
+      saved: { ...signedIn, slices: { ...signedIn.slices, carts } },
+      path: '?screen_name=Cart',
+    });
     const { page } = watched;
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {

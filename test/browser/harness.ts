@@ -64,17 +64,20 @@ export async function signedInAs(store: DemoStore, username = '01712345678'): Pr
 export interface Saved extends SignedIn {
   /** Other saved slices by their key (e.g. `carts`, `addresses`), as the app keeps them. */
   slices?: Record<string, unknown>;
+  /** Other local-storage entries an earlier launch left, written with the saved state. */
+  entries?: Record<string, string>;
 }
 
 /**
  * Page script: a returning shopper signed in at an earlier launch. The saved state is written
  * only into an empty storage, so a reload keeps what the app saved since.
  */
-export const signedInShopper = ({ user, token, slices = {} }: Saved) => {
+export const signedInShopper = ({ user, token, slices = {}, entries = {} }: Saved) => {
   // Init scripts also run in the app's sandboxed frames, which have no storage.
   if (window !== window.top) return;
   localStorage.setItem('ftuser', 'notftuser');
   if (localStorage.getItem('persist:root') !== null) return;
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   const saved: Record<string, string> = {
     user: JSON.stringify({ user, token, finishIntro: true, points: 0 }),
   };
