@@ -79,10 +79,7 @@ describe('posts and categories of the main site', () => {
 
 describe('paging and ids', () => {
   it.each([
-    [
-      { 'X-WP-TotalPages': '3', 'X-WP-Total': '25' },
-      { totalPages: 3, total: 25 },
-    ],
+    [{ 'X-WP-TotalPages': '3', 'X-WP-Total': '25' }, { totalPages: 3, total: 25 }],
     [{ 'x-wp-totalpages': '1' }, { totalPages: 1 }],
     [{ 'X-WP-TOTALPAGES': '2' }, { totalPages: 2 }],
     [{ 'X-WP-TotalPages': '0', 'X-WP-Total': '0' }, undefined],
