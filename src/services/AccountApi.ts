@@ -20,6 +20,9 @@ import { toast } from './toast';
 
 export const SomethingWentWrong = 'Something went wrong';
 
+/** What a page says when it has no sign-in token for a call that needs one. */
+export const SignInAgain = 'Please sign in again to continue';
+
 /** The refusal toast of the referral read when the store gives no reason. */
 export const ReferralUnavailable = 'Unable to get your referral coupon. Please try again later.';
 

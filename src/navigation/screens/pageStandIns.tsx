@@ -1,4 +1,4 @@
-// Screens of routes whose pages come with other parts of the app (search, profile, loyalty):
+// Screens of routes whose pages come with other parts of the app (search):
 // each is tracked, has its header and, until its page lands, an empty body. Each page switches
 // its own line of the route map.
 import React from 'react';
@@ -18,8 +18,3 @@ function pageStandIn(name: string, header: HeaderSpec) {
 }
 
 export const InstantSearchScreen = pageStandIn('InstantSearchScreen', MENU_HEADER);
-export const UpdateProfile = pageStandIn('UpdateProfile', MENU_HEADER);
-export const LoyaltyScreen = pageStandIn('LoyaltyScreen', MENU_HEADER);
-export const ReferralScreen = pageStandIn('ReferralScreen', MENU_HEADER);
-export const VoucherScreen = pageStandIn('VoucherScreen', MENU_HEADER);
-export const PhoneUpdateScreen = pageStandIn('PhoneUpdateScreen', MENU_HEADER);
