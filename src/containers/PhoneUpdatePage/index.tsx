@@ -7,13 +7,13 @@ import { useStore } from 'react-redux';
 import { ResultOverlay } from '../../components/ResultOverlay';
 import { Spinkit } from '../../components/Spinkit';
 import { TextInput } from '../../components/TextInput';
-import { AccountApi, SignInAgain, SomethingWentWrong } from '../../services/AccountApi';
+import { AccountApi, SignInAgain } from '../../services/AccountApi';
 import { describeFailure } from '../../services/http';
 import { toast } from '../../services/toast';
 import type { AppState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateProfile } from '../../store/user';
-import type { AccountReply } from '../../types';
+import { replyMessage, tokenText } from '../accountShared';
 import type { PageNavigation } from '../pageNavigation';
 
 /** What the page needs of its route's navigation: it goes back after a change. */
@@ -32,12 +32,6 @@ import {
   type LinkResult,
 } from './linking';
 import { phoneStyles as s } from './styles';
-
-const messageOf = (reply: AccountReply): string =>
-  typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : SomethingWentWrong;
-
-const tokenText = (token: unknown): string | undefined =>
-  typeof token === 'string' && token !== '' ? token : undefined;
 
 export function PhoneUpdatePage({
   navigation,
@@ -86,12 +80,12 @@ export function PhoneUpdatePage({
     try {
       const reply = await AccountApi.requestPhoneChangeOTP(user.id, asked.phone, signIn);
       if (reply.success === true) {
-        toast(messageOf(reply));
+        toast(replyMessage(reply));
         setOtpSent(true);
         setResendLocked(true);
         setCountdown(RESEND_SECONDS);
       } else {
-        setResult({ title: VERIFY_FAILED, subTitle: messageOf(reply) });
+        setResult({ title: VERIFY_FAILED, subTitle: replyMessage(reply) });
       }
     } catch (error) {
       setResult({ title: VERIFY_FAILED, subTitle: describeFailure(error) });
@@ -120,7 +114,7 @@ export function PhoneUpdatePage({
       const reply = await AccountApi.requestPhoneChange(user.id, phone, code, signIn);
       if (reply.success === true) {
         linked = true;
-        toast(messageOf(reply));
+        toast(replyMessage(reply));
         const current = store.getState().user;
         // An answer for an account that is no longer signed in changes nothing.
         if (current.user?.id === user.id) {
@@ -133,7 +127,7 @@ export function PhoneUpdatePage({
           );
         }
       } else {
-        setResult({ title: UPDATE_FAILED, subTitle: messageOf(reply) });
+        setResult({ title: UPDATE_FAILED, subTitle: replyMessage(reply) });
       }
     } catch (error) {
       setResult({ title: UPDATE_FAILED, subTitle: describeFailure(error) });

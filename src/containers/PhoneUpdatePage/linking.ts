@@ -1,6 +1,7 @@
 // The checks of the phone-linking page, in the order the page makes them.
 import { Validator } from '../../common/Validator';
 import type { CustomerAccount } from '../../types';
+import { hasUserId } from '../accountShared';
 
 export interface LinkResult {
   title: string;
@@ -15,11 +16,6 @@ export const PHONE_NOT_VALID =
 export const CODE_MISSING = 'OTP code is missing. Write OTP code you received in OTP field';
 
 export const RESEND_SECONDS = 30;
-
-export const hasUserId = (user: CustomerAccount | null | undefined): user is CustomerAccount =>
-  !!user &&
-  ((typeof user.id === 'number' && Number.isFinite(user.id)) ||
-    (typeof user.id === 'string' && user.id !== ''));
 
 /** On leaving the field: a valid number not yet in its 13-digit form gets "88" in front. */
 export function phoneOnBlur(phone: string): string {

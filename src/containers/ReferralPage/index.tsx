@@ -11,12 +11,8 @@ import { AccountApi } from '../../services/AccountApi';
 import { toast } from '../../services/toast';
 import { useAppSelector } from '../../store/hooks';
 import type { CustomerAccount, ReferralRecord } from '../../types';
+import { hasUserId } from '../accountShared';
 import type { PageNavigation } from '../pageNavigation';
-
-const hasId = (user: CustomerAccount | null | undefined): user is CustomerAccount =>
-  !!user &&
-  ((typeof user.id === 'number' && Number.isFinite(user.id)) ||
-    (typeof user.id === 'string' && user.id !== ''));
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -28,7 +24,7 @@ export async function copyToClipboard(value: string, label: string): Promise<voi
 
 export function ReferralPage(_props: { navigation?: PageNavigation }): React.JSX.Element {
   const user = useAppSelector((state) => state.user.user);
-  if (!hasId(user)) return <ScrollView style={s.page} testID="referral-page-empty" />;
+  if (!hasUserId(user)) return <ScrollView style={s.page} testID="referral-page-empty" />;
   return <Referral key={String(user.id)} id={user.id} />;
 }
 

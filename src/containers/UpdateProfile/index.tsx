@@ -9,12 +9,13 @@ import { ButtonIndex } from '../../components/ButtonIndex';
 import { CodeDialog } from '../../components/CodeDialog';
 import { Spinkit } from '../../components/Spinkit';
 import { TextInput } from '../../components/TextInput';
-import { AccountApi, SignInAgain, SomethingWentWrong } from '../../services/AccountApi';
+import { AccountApi, SignInAgain } from '../../services/AccountApi';
 import { toast } from '../../services/toast';
 import type { AppState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateProfile } from '../../store/user';
-import type { AccountReply, CustomerAccount } from '../../types';
+import type { CustomerAccount } from '../../types';
+import { hasUserId, replyMessage, tokenText } from '../accountShared';
 import type { PageNavigation } from '../pageNavigation';
 import {
   buildProfileSave,
@@ -30,20 +31,11 @@ export { normalisePhone, checkProfile, buildProfileSave, initialForm } from './p
 
 const EMAIL_DELAY = 500;
 
-const hasId = (user: CustomerAccount | null | undefined): user is CustomerAccount =>
-  !!user && (typeof user.id === 'number' || (typeof user.id === 'string' && user.id !== ''));
-
-const messageOf = (reply: AccountReply): string =>
-  typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : SomethingWentWrong;
-
-const tokenText = (token: unknown): string | undefined =>
-  typeof token === 'string' && token !== '' ? token : undefined;
-
 export function UpdateProfile(_props: { navigation?: PageNavigation }): React.JSX.Element {
   const opened = useAppSelector((state) => state.user.user);
   // The record and its phone as they were when the screen opened.
   const [user] = useState(opened);
-  if (!hasId(user)) return <ScrollView style={s.page} testID="update-profile-empty" />;
+  if (!hasUserId(user)) return <ScrollView style={s.page} testID="update-profile-empty" />;
   return <ProfileEditor user={user} />;
 }
 
@@ -79,7 +71,7 @@ function ProfileEditor({ user }: { user: CustomerAccount }): React.JSX.Element {
     const reply = await AccountApi.updateUserProfile(save.request, token());
     pending.current = null;
     setLoading(false);
-    toast(messageOf(reply));
+    toast(replyMessage(reply));
     if (reply.success !== true) return;
     const { user: current, token: stored } = store.getState().user;
     // An answer for an account that is no longer signed in changes nothing.
@@ -108,10 +100,10 @@ function ProfileEditor({ user }: { user: CustomerAccount }): React.JSX.Element {
     }
     const reply = await AccountApi.profileSendOTP(user.id, phone, token());
     if (reply.success !== true) {
-      finish(messageOf(reply));
+      finish(replyMessage(reply));
       return;
     }
-    toast(messageOf(reply));
+    toast(replyMessage(reply));
     setShowDialog(true);
   };
 
@@ -124,7 +116,7 @@ function ProfileEditor({ user }: { user: CustomerAccount }): React.JSX.Element {
     }
     const reply = await AccountApi.profileVerifyOTP(save.request.id, code, token());
     if (reply.success !== true) {
-      finish(messageOf(reply));
+      finish(replyMessage(reply));
       return;
     }
     await updateUserData(save);

@@ -16,6 +16,7 @@ import type { AppState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updatePoints } from '../../store/user';
 import type { CustomerAccount } from '../../types';
+import { hasUserId, tokenText } from '../accountShared';
 import type { PageNavigation } from '../pageNavigation';
 import { voucherStyles as s } from './styles';
 import {
@@ -37,19 +38,11 @@ interface Result {
   subTitle: string;
 }
 
-const hasId = (user: CustomerAccount | null | undefined): user is CustomerAccount =>
-  !!user &&
-  ((typeof user.id === 'number' && Number.isFinite(user.id)) ||
-    (typeof user.id === 'string' && user.id !== ''));
-
-const tokenText = (token: unknown): string | undefined =>
-  typeof token === 'string' && token !== '' ? token : undefined;
-
 export function VoucherPage(_props: { navigation?: PageNavigation }): React.JSX.Element {
   const user = useAppSelector((state) => state.user.user);
   const token = useAppSelector((state) => tokenText(state.user.token));
   const points = useAppSelector((state) => state.user.points);
-  if (!hasId(user)) return <View style={s.page} testID="voucher-page-empty" />;
+  if (!hasUserId(user)) return <View style={s.page} testID="voucher-page-empty" />;
   if (token === undefined) {
     return (
       <View style={s.page} testID="voucher-page">
