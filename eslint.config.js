@@ -33,11 +33,11 @@ module.exports = tseslint.config(
   {
     // Requests go through timedFetch, which gives each one the app's time limit.
     files: ['src/**'],
-    ignores: ['src/services/timedFetch.ts', 'src/**/__tests__/**', 'src/**/testing/**'],
+    ignores: ['src/common/timedFetch.ts', 'src/**/__tests__/**', 'src/**/testing/**'],
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Use timedFetch from src/services/timedFetch.' },
+        { name: 'fetch', message: 'Use timedFetch from src/common/timedFetch.' },
       ],
       // The package's index pulls in every icon set; the first screen carries only those it draws.
       'no-restricted-imports': [

@@ -5,7 +5,7 @@ import { Alert, Platform } from 'react-native';
 
 import { AppConfig } from '../common/AppConfig';
 import { Settings } from '../common/Settings';
-import { timedFetch } from '../services/timedFetch';
+import { timedFetch } from '../common/timedFetch';
 import {
   Analytics,
   HanselUserRn,

@@ -52,7 +52,7 @@ export { SlideItem } from './SlideItem';
 export { BannerImage } from './BannerImage';
 export { ModalReview } from './ModalReview';
 export { Review } from './Review';
-export { AddressItem } from './standIns';
+export { AddressItem } from './AddressItem';
 export { CategoryCarousel } from './standIns';
 export { SplitCategories } from './standIns';
 export { Chips } from './standIns';

@@ -2,8 +2,7 @@
 // components.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ScreenNavigation, ProductParams } from '../containers/props';
-import type { LayoutBlock, ProductQueryConfig } from '../types';
+import type { LayoutBlock, ProductParams, ProductQueryConfig, ScreenNavigation } from '../types';
 
 /** A header picture above a list, or none. */
 export type ListHeaderImage = ImageSourcePropType | null;

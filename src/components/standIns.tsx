@@ -12,7 +12,6 @@ function standIn(name: string): React.FC<AnyProps> {
   return StandIn;
 }
 
-export const AddressItem = standIn('AddressItem');
 export const CategoryCarousel = standIn('CategoryCarousel');
 export const SplitCategories = standIn('SplitCategories');
 export const Chips = standIn('Chips');

@@ -1,10 +1,10 @@
 // The container directory: every screen container by name.
 // Containers that the first screen doesn't need load on first use: when a real one lands,
 // change the path in its line and keep the lazy form, so the home page stays light.
-import { lazyNamed } from './lazyNamed';
+import { lazyNamed } from '../common/lazyNamed';
 
-export const AddAddress = lazyNamed(() => import('./standIns'), 'AddAddress');
-export const Address = lazyNamed(() => import('./standIns'), 'Address');
+export const AddAddress = lazyNamed(() => import('./AddAddress'), 'AddAddress');
+export const Address = lazyNamed(() => import('./Address'), 'Address');
 export const AllCategories = lazyNamed(() => import('./standIns'), 'AllCategories');
 export const Blog = lazyNamed(() => import('./Blog'), 'Blog');
 export const BrandSingle = lazyNamed(() => import('./standIns'), 'BrandSingle');

@@ -1,14 +1,6 @@
 // The props that route screens hand the containers. Real containers take these shapes, so a
 // directory line can switch from the stand-in without touching the screens.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-
-import type { LayoutBlock, Product } from '../types';
-
-export type ScreenNavigation = NavigationProp<ParamListBase>;
-export type ScreenRoute = RouteProp<ParamListBase>;
-
-/** What the product callbacks carry: the next route's params, passed on unchanged. */
-export type ProductParams = { product?: Product } & Record<string, unknown>;
+import type { LayoutBlock, Product, ProductParams, ScreenNavigation, ScreenRoute } from '../types';
 
 export interface HomeProps {
   onShowAll: (config: LayoutBlock, index: number) => void;

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
-  AddAddressProps,
   AllCategoriesProps,
   BrandSingleProps,
   CartProps,
@@ -25,8 +24,6 @@ function standIn<P extends object>(name: string): React.FC<P> {
   return StandIn;
 }
 
-export const AddAddress = standIn<AddAddressProps>('AddAddress');
-export const Address = standIn<object>('Address');
 export const AllCategories = standIn<AllCategoriesProps>('AllCategories');
 export const BrandSingle = standIn<BrandSingleProps>('BrandSingle');
 export const Cart = standIn<CartProps>('Cart');

@@ -14,11 +14,11 @@ import { View } from 'react-native';
 import { Config } from '../common/Config';
 import { useTheme } from '../common/ThemeContext';
 import { TabBar } from '../components/TabBar';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '../services/NavigationService';
 import { screenOptionsFor } from './headerOptions';
 import { routeTable } from './routeTable';
 import { AuthLoading } from './screens/AuthLoading';
-import { HOME_STACK, ROUTE_NAMES, type RouteName } from './routes';
+import { HOME_STACK, ROUTE_NAMES, type RouteName } from '../services/routes';
 import { withStackRules } from './stackRules';
 
 const Stack = createStackNavigator();
@@ -27,7 +27,7 @@ const Root = createStackNavigator();
 const AuthStack = createStackNavigator();
 
 const options = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, screenOptionsFor(name, routeTable[name])]),
+  ROUTE_NAMES.map((name) => [name, screenOptionsFor(name)]),
 ) as Record<RouteName, ReturnType<typeof screenOptionsFor>>;
 
 const suspended = ({ children }: { children: React.ReactNode }) => (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../common/Color';
 import { Styles } from '../common/Styles';
-import type { RouteName } from './routes';
+import type { RouteName } from '../services/routes';
 
 /** A route's screen until its own lands: its name on a blank page. */
 export function plainScreen(name: RouteName): React.ComponentType {

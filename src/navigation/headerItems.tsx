@@ -18,10 +18,12 @@ import { Events } from '../common/Events';
 import { Images } from '../common/Images';
 import { Styles } from '../common/Styles';
 import { CartIcons } from '../components/CartIcons';
+import { Menu, type MenuProps } from '../components/MenuButton';
 import { NavigationBarIcon } from '../components/NavigationBarIcon';
-import { closeDrawer, openDrawer, toggleDrawer } from './NavigationService';
+import { closeDrawer, openDrawer, toggleDrawer } from '../store/drawer';
 
 export { closeDrawer, openDrawer, toggleDrawer };
+export { Menu, type MenuProps };
 
 export type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'> &
   Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'getState'>> & {
@@ -69,27 +71,6 @@ export const Logo = React.memo(function Logo({ navigation }: LogoProps) {
         source={Config.LogoImage}
         defaultSource={typeof Config.LogoImage === 'number' ? Config.LogoImage : undefined}
         style={Styles.Common.logo}
-      />
-    </TouchableOpacity>
-  );
-});
-
-export interface MenuProps {
-  tintColor?: string;
-}
-
-/** Opens or closes the side drawer. */
-export const Menu = React.memo(function Menu({ tintColor }: MenuProps) {
-  return (
-    <TouchableOpacity
-      onPress={() => toggleDrawer()}
-      hitSlop={hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-    >
-      <Image
-        source={Images.icons.home}
-        style={[Styles.Common.toolbarIcon, tintColor ? { tintColor } : null, flipped()]}
       />
     </TouchableOpacity>
   );

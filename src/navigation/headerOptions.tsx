@@ -1,3 +1,5 @@
+// The one table of route headers, read by the stack: title `Logo`; left `Menu` or `Back`; right
+// `Greeting`, the add icon of the address book, or nothing; tinted `Color.headerTintColor`.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
@@ -5,18 +7,64 @@ import React from 'react';
 import { Color } from '../common/Color';
 import { Images } from '../common/Images';
 import { Greeting } from '../components/Greeting';
+import type { RouteName } from '../services/routes';
 import { Back, Logo, Menu, RightIcon } from './headerItems';
-import type { RouteName } from './routes';
+import { navigateTo } from './screens/params';
 
 export interface ScreenOptionsArgs {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }
 
-const WITH_BACK = new Set<RouteName>(['Detail', 'DetailScreen', 'Cart', 'ChatScreen']);
-const SIGN_IN = new Set<RouteName>(['LoginScreen', 'SignUpScreen']);
+export interface HeaderSpec {
+  /** `Logo` in the middle; false leaves the title empty. */
+  title: boolean;
+  left: 'menu' | 'back';
+  right: 'greeting' | 'addAddress' | 'none';
+}
 
-/** The header a route gets unless its screen sets its own. */
+const MENU: HeaderSpec = { title: true, left: 'menu', right: 'greeting' };
+const BACK: HeaderSpec = { title: true, left: 'back', right: 'greeting' };
+const SIGN_IN: HeaderSpec = { title: false, left: 'back', right: 'none' };
+const ADDRESS: HeaderSpec = { title: true, left: 'menu', right: 'addAddress' };
+
+/** Each route's header; `null` shows none. */
+export const ROUTE_HEADERS: Readonly<Record<RouteName, HeaderSpec | null>> = {
+  Home: MENU,
+  ListAllScreen: MENU,
+  DetailScreen: BACK,
+  AddReviewScreen: MENU,
+  CustomPage: MENU,
+  BrandsPage: MENU,
+  BrandSingle: MENU,
+  FiltersScreen: null,
+  CategoryScreen: MENU,
+  WishListScreen: MENU,
+  Detail: BACK,
+  Cart: BACK,
+  ThankYouPage: MENU,
+  UserProfile: MENU,
+  Address: ADDRESS,
+  AddAddress: MENU,
+  LoginScreen: SIGN_IN,
+  SignUpScreen: SIGN_IN,
+  MyOrdersScreen: MENU,
+  OrderDetailScreen: MENU,
+  NotificationScreen: MENU,
+  AllCategories: MENU,
+  UpdateProfile: MENU,
+  LandingPageScreen: MENU,
+  LandingPageScreenV2: MENU,
+  ProductsQueryScreen: MENU,
+  InstantSearchScreen: MENU,
+  ChatScreen: BACK,
+  LoyaltyScreen: MENU,
+  ReferralScreen: MENU,
+  VoucherScreen: MENU,
+  PhoneUpdateScreen: MENU,
+};
+
+/** The header options of a route from the table. */
 export function headerOptionsFor(
   name: RouteName,
   { navigation }: ScreenOptionsArgs,
@@ -26,57 +74,34 @@ export function headerOptionsFor(
     // The logo reaches left over the left item; the item stays on top so it can be pressed.
     headerLeftContainerStyle: { zIndex: 1 },
   };
-  if (name === 'FiltersScreen') return { ...common, headerShown: false };
-  if (SIGN_IN.has(name)) {
-    return {
-      ...common,
-      headerTitle: () => null,
-      headerLeft: () => <Back navigation={navigation} />,
-      headerRight: () => null,
-    };
-  }
-  const title = () => <Logo navigation={navigation} />;
-  if (WITH_BACK.has(name)) {
-    return {
-      ...common,
-      headerTitle: title,
-      headerLeft: () => <Back navigation={navigation} />,
-      headerRight: () => <Greeting navigation={navigation} />,
-    };
-  }
-  if (name === 'Address') {
-    return {
-      ...common,
-      headerTitle: title,
-      headerLeft: () => <Menu tintColor={Color.RadicalRed} />,
-      headerRight: () => (
-        <RightIcon
-          icon={Images.IconAdd}
-          tintColor={Color.RadicalRed}
-          onPress={() => navigation.navigate('AddAddress')}
-          accessibilityLabel="Add address"
-        />
-      ),
-    };
-  }
+  const spec = ROUTE_HEADERS[name];
+  if (spec === null) return { ...common, headerShown: false };
   return {
     ...common,
-    headerTitle: title,
-    headerLeft: () => <Menu tintColor={Color.RadicalRed} />,
-    headerRight: () => <Greeting navigation={navigation} />,
+    headerShown: true,
+    headerTitle: spec.title ? () => <Logo navigation={navigation} /> : () => null,
+    headerLeft:
+      spec.left === 'back'
+        ? () => <Back navigation={navigation} tintColor={Color.RadicalRed} />
+        : () => <Menu tintColor={Color.RadicalRed} />,
+    headerRight:
+      spec.right === 'greeting'
+        ? () => <Greeting navigation={navigation} />
+        : spec.right === 'addAddress'
+          ? () => (
+              <RightIcon
+                icon={Images.IconAdd}
+                tintColor={Color.RadicalRed}
+                onPress={() => navigateTo(navigation, 'AddAddress')}
+                accessibilityLabel="Add address"
+              />
+            )
+          : () => null,
   };
 }
 
-type OwnOptions =
-  StackNavigationOptions | ((args: ScreenOptionsArgs) => StackNavigationOptions | undefined);
-
-/** The route's default header with the screen's own options laid over it. */
-export function screenOptionsFor(name: RouteName, screen: unknown) {
-  const own = (screen as { navigationOptions?: OwnOptions } | null)?.navigationOptions;
-  return (args: ScreenOptionsArgs): StackNavigationOptions => {
-    const base = headerOptionsFor(name, args);
-    if (typeof own === 'function') return { ...base, ...(own(args) ?? {}) };
-    if (own && typeof own === 'object') return { ...base, ...own };
-    return base;
-  };
-}
+/** The stack's `options` of a route. */
+export const screenOptionsFor =
+  (name: RouteName) =>
+  (args: ScreenOptionsArgs): StackNavigationOptions =>
+    headerOptionsFor(name, args);

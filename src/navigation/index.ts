@@ -7,12 +7,14 @@ export {
   push,
   goBack,
   getActiveRouteName,
+} from '../services/NavigationService';
+export {
   openDrawer,
   closeDrawer,
   toggleDrawer,
   isDrawerOpen,
   subscribeDrawer,
-} from './NavigationService';
+} from '../store/drawer';
 export {
   HeaderItems,
   Logo,
@@ -26,6 +28,6 @@ export {
   NavBarLogo,
   NavBarText,
 } from './headerItems';
-export { headerOptionsFor, screenOptionsFor } from './headerOptions';
-export { ROUTE_NAMES, isRouteName, activeRouteName, type RouteName } from './routes';
+export { ROUTE_HEADERS, headerOptionsFor, screenOptionsFor } from './headerOptions';
+export { ROUTE_NAMES, isRouteName, activeRouteName, type RouteName } from '../services/routes';
 export { withStackRules } from './stackRules';

@@ -1,12 +1,11 @@
-// The screen of each route. A screen may carry static `navigationOptions` (an options record,
-// or a function of { navigation, route }) laid over the header its route gets by default.
+// The screen of each route; its header comes from the header table (headerOptions).
 // A screen that pulls in much code should be `React.lazy`: the stack renders each screen
 // inside a Suspense boundary.
 import type React from 'react';
 
 import { plainScreen } from './PlainScreen';
 import { ROUTE_SCREENS } from './screens';
-import { ROUTE_NAMES, type RouteName } from './routes';
+import { ROUTE_NAMES, type RouteName } from '../services/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the kit's props
 export type RouteScreen = React.ComponentType<any>;

@@ -6,7 +6,7 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-import { toRouteParams } from './routes';
+import { toRouteParams } from '../services/routes';
 
 type StackState = StackNavigationState<ParamListBase>;
 

@@ -4,7 +4,7 @@
 // out of the first screen's bundle.
 import type Pusher from 'pusher-js';
 
-import { timedFetch } from '../services/timedFetch';
+import { timedFetch } from '../common/timedFetch';
 
 export interface RealtimeClient {
   subscribe(channel: string): void;

@@ -1,6 +1,6 @@
 // The home layout from the layout host: a plain GET, taken only as a JSON list.
 import { Settings } from '../common/Settings';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../common/timedFetch';
 import type { LayoutBlock } from '../types';
 
 export type LayoutDownload = { ok: true; value: LayoutBlock[] } | { ok: false; error: string };

@@ -1,5 +1,5 @@
 import { Settings } from '../common/Settings';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../common/timedFetch';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 

@@ -25,7 +25,7 @@ import {
   type RestClientOptions,
 } from './RestClient';
 import { asIdRecord, asList, asRecord, isRecord, readJson } from './replies';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../common/timedFetch';
 
 export type ListReply<T> = T[] | RestError | undefined;
 export type RecordReply<T> = T | RestError | undefined;

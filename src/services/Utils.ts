@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // Icon sets that load their glyph map on first draw.
-import { Ionicons, MaterialCommunityIcons } from '../components/LazyIcon';
+import { Ionicons, MaterialCommunityIcons } from '../platform/iconSets';
 
 import { Tools } from '../common/Tools';
 import { NetcoreSMT } from '../platform';

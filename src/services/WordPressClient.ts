@@ -3,7 +3,7 @@
 import { AppConfig } from '../common/AppConfig';
 import type { BlogPost, PostCategory, WpPage } from '../types';
 import { isRecord } from './replies';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../common/timedFetch';
 
 /** Paging of a list reply, from its headers. */
 export interface WpPaging {

@@ -2,7 +2,7 @@
 // realtime client connects and gets its private channel signed.
 import { Settings } from '../common/Settings';
 import { isRecord } from './replies';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../common/timedFetch';
 
 /** The chat host's answer to a lookup that found the user. */
 export interface ChatUserReply {

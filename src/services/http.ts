@@ -1,5 +1,5 @@
 // Plain JSON requests that answer a fallback instead of failing.
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../common/timedFetch';
 
 export interface RequestFailure {
   error: string;

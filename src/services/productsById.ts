@@ -2,7 +2,7 @@
 import { Settings } from '../common/Settings';
 import type { Product } from '../types';
 import { isRecord } from './replies';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../common/timedFetch';
 
 /** The platform answers at most 100 records per page. */
 const PAGE = 100;
@@ -10,6 +10,19 @@ const PAGE = 100;
 const isId = (id: unknown): id is number | string =>
   (typeof id === 'number' && Number.isInteger(id) && id > 0) ||
   (typeof id === 'string' && /^\d+$/.test(id));
+
+/**
+ * The request for the records of the given ids: the list as one encoded `product_id` value, so
+ * no id text can add a parameter, and `per_page` its length. The composite offers' item request
+ * is built here too.
+ */
+export function productsByIdsUrl(
+  ids: readonly string[],
+  base: string = Settings.searchUrl,
+): string {
+  const list = encodeURIComponent(ids.join(','));
+  return `${base}/wp-json/wc/v2/products/?product_id=${list}&per_page=${ids.length}`;
+}
 
 /**
  * The records of the given products, in reply order; undefined when a request fails or a
@@ -25,9 +38,7 @@ export async function fetchProductsByIds(
     const chunk = sendable.slice(at, at + PAGE);
     let reply: unknown;
     try {
-      const response = await timedFetch(
-        `${base}/wp-json/wc/v2/products/?product_id=${chunk.join(',')}&per_page=${chunk.length}`,
-      );
+      const response = await timedFetch(productsByIdsUrl(chunk, base));
       reply = JSON.parse(await response.text());
     } catch {
       return undefined;

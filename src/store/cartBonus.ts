@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { Settings } from '../common/Settings';
-import { timedFetch } from '../services/timedFetch';
+import { timedFetch } from '../common/timedFetch';
 import type { CartBonusLevel } from '../types';
 import { isRecord, isRecordList } from './shape';
 

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { Config } from '../common/Config';
 import { Settings } from '../common/Settings';
-import { timedFetch } from '../services/timedFetch';
+import { timedFetch } from '../common/timedFetch';
 import type { CategoryTerm, DisplayModeName } from '../types';
 import { judge, noReplyText } from './judge';
 import { registerRestorer } from './restore';

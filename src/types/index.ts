@@ -4,3 +4,4 @@ export * from './cart';
 export * from './layout';
 export * from './slices';
 export * from './content';
+export * from './navigation';

@@ -7,13 +7,8 @@ import { Provider } from 'react-redux';
 
 import { AppConfig } from '../../common/AppConfig';
 import { Constants } from '../../common/Constants';
-import {
-  navigationRef,
-  openDrawer,
-  push,
-  goBack,
-  closeDrawer,
-} from '../../navigation/NavigationService';
+import { navigationRef, push, goBack } from '../../services/NavigationService';
+import { openDrawer, closeDrawer } from '../../store/drawer';
 import { stackNames, step } from '../../navigation/testing/renderApp';
 import { recorder } from '../../platform';
 import { StoreApi } from '../../services/StoreApi';

@@ -7,7 +7,7 @@ import { Device } from '../../common/Device';
 import { displayText } from '../../common/Languages';
 import { Styles } from '../../common/Styles';
 import { withTheme, type ThemeProps } from '../../common/ThemeContext';
-import { Menu } from '../../navigation/headerItems';
+import { Menu } from '../MenuButton';
 
 export interface AnimatedHeaderProps extends ThemeProps {
   scrollY?: Animated.Value;

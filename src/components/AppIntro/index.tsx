@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { Config } from '../../common/Config';
-import { LinearGradient } from '../../app/ExpoModules';
+import { LinearGradient } from '../../platform/LinearGradient';
 import { Utils } from '../../services/Utils';
 import { finishIntro } from '../../store/user';
 import { IntroSlider, type SlideLayout } from './IntroSlider';

@@ -1,6 +1,6 @@
 // The layout host's extra menu pages: a label, a route name and that route's params.
 import { Settings } from '../../common/Settings';
-import { timedFetch } from '../../services/timedFetch';
+import { timedFetch } from '../../common/timedFetch';
 
 export interface ExtraPage {
   name: string;

@@ -1,5 +1,5 @@
 // A menu row: an optional glyph and a label; a press does what the menu says.
-import { MaterialCommunityIcons } from '../LazyIcon';
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 

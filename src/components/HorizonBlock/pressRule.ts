@@ -1,5 +1,5 @@
 // What a press on a home block target opens: a route, a product, or the target's "View All".
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 import { StoreApi } from '../../services/StoreApi';
 import type { LayoutBlock, Product } from '../../types';
 import { productIdOf } from '../BannerImage';

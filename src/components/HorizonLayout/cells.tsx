@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { withTheme, type ThemeProps } from '../../common/ThemeContext';
-import { LinearGradient } from '../../app/ExpoModules';
+import { LinearGradient } from '../../platform/LinearGradient';
 import type { Product } from '../../types';
 import { ImageCache } from '../ImageCache';
 import { ProductOfferBadge } from '../ProductOfferBadge';

@@ -12,7 +12,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Styles } from '../../common/Styles';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 import type { AppDispatch, AppState } from '../../store';
 import { getCartBonus } from '../../store/cartBonus';
 import type { LayoutBlock, Product } from '../../types';

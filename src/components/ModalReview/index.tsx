@@ -4,7 +4,7 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Events } from '../../common/Events';
 import { ModalBox, type ModalBoxPanel } from '../ModalBox';
 import { ModalStyles } from '../ModalBox/styles';
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 
 // The form loads when the panel first opens: the first screen doesn't need it.
 const Review = lazyNamed(() => import('../Review'), 'Review');

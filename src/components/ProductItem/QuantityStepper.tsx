@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { MaterialCommunityCellIcons as MaterialCommunityIcons } from '../LazyIcon';
+import { MaterialCommunityCellIcons as MaterialCommunityIcons } from '../../platform/iconSets';
 
 import { Color } from '../../common/Color';
 import { minusTarget, plusTarget } from './rules';

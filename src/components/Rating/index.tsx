@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityCellIcons as MaterialCommunityIcons } from '../LazyIcon';
+import { MaterialCommunityCellIcons as MaterialCommunityIcons } from '../../platform/iconSets';
 
 import { Color } from '../../common/Color';
 import { Icons } from '../../common/Icons';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Settings } from '../../common/Settings';
-import { timedFetch } from '../../services/timedFetch';
+import { timedFetch } from '../../common/timedFetch';
 import type { CustomerAccount, Product } from '../../types';
 import { isRecord } from '../../services/replies';
 

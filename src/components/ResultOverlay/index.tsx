@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { Color } from '../../common/Color';
 import { Styles } from '../../common/Styles';
-import { lazyIconSet } from '../LazyIcon';
+import { lazyIconSet } from '../../platform/iconSets';
 
 const SimpleLineIcons = lazyIconSet<{ name: 'close'; size?: number; color?: string }>(
   () => import('@expo/vector-icons/SimpleLineIcons') as never,

@@ -1,7 +1,7 @@
 // The review post: a multipart form to the shop host's v3 route, with the store's credential.
 import { AppConfig } from '../../common/AppConfig';
 import { Tools } from '../../common/Tools';
-import { timedFetch } from '../../services/timedFetch';
+import { timedFetch } from '../../common/timedFetch';
 import type { CustomerAccount } from '../../types';
 
 export const REVIEW_PATH = '/wp-json/wc/v3/products/reviews';

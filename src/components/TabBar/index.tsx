@@ -12,9 +12,9 @@ import {
 import { Color } from '../../common/Color';
 import { Images } from '../../common/Images';
 import { Styles } from '../../common/Styles';
-import { navigate } from '../../navigation/NavigationService';
-import { HOME_STACK, INITIAL_ROUTE, activeRouteName } from '../../navigation/routes';
-import { useChatCounter } from '../../navigation/useChatCounter';
+import { navigate } from '../../services/NavigationService';
+import { HOME_STACK, INITIAL_ROUTE, activeRouteName } from '../../services/routes';
+import { useChatCounter } from './useChatCounter';
 import { resetChatCount } from '../../store/chatProfile';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TabBarIcon } from '../TabBarIcon';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../LazyIcon';
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

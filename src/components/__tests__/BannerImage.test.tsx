@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Image } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { withPrivateDemoStore } from '../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../test/demoStore';
 import { BannerImage } from '../BannerImage';
 import { sizeOf } from '../testing/styles';
 

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 import { StoreApi } from '../../services/StoreApi';
-import { withPrivateDemoStore } from '../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../test/demoStore';
 import { createAppStore } from '../../store';
 import type { LayoutBlock, Product } from '../../types';
 import { BannerSlider } from '../BannerSlider';

@@ -10,7 +10,7 @@ import { startDemoStore, type DemoStore } from '../../../demo-store/server';
 import { Settings } from '../../common/Settings';
 import { defaultLayoutConfig } from '../../common/DefaultLayout';
 import { StoreApi } from '../../services/StoreApi';
-import { filePorts } from '../../services/testing/demoSettings';
+import { filePorts } from '../../../test/demoSettings';
 import { type AppStore } from '../../store';
 import { cacheTheLayout } from '../../store/cachedLayouts';
 import { updateConnectionStatus } from '../../store/netInfo';
@@ -19,7 +19,7 @@ import { headerFade, HorizonList, TAGLINE } from '../HorizonList';
 import { SEARCH_TEXT } from '../SearchBox';
 
 jest.mock('../../common/Settings', () =>
-  require('../../services/testing/demoSettings').mockSettings(),
+  require('../../../test/demoSettings').mockSettings(),
 );
 
 let demo: DemoStore;

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { navigate } from '../../navigation/NavigationService';
+import { navigate } from '../../services/NavigationService';
 import { renderApp, stackNames, step } from '../../navigation/testing/renderApp';
 import { store } from '../../store';
 import { addCartItem, emptyCart } from '../../store/carts';

@@ -3,7 +3,7 @@
 // until the app has handled the event, so a busy machine only makes it slower.
 import { configure, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../navigation/NavigationService';
+import { navigate } from '../../services/NavigationService';
 import { renderApp, step } from '../../navigation/testing/renderApp';
 import {
   REALTIME_WAIT_MS,

@@ -1,8 +1,8 @@
 // Composite offers: the offer's settings from the product's "wooco_" meta, the item request, the
 // picks, and the bag lines one offer becomes.
 
-import { Settings } from '../../common/Settings';
-import { timedFetch } from '../../services/timedFetch';
+import { timedFetch } from '../../common/timedFetch';
+import { productsByIdsUrl } from '../../services/productsById';
 import type { CompositeComponent, CompositeValues, Product } from '../../types';
 import { plainAmount, toInteger, toNumber } from './numbers';
 import { isRecord } from '../../services/replies';
@@ -46,9 +46,7 @@ export const listsItem = (component: CompositeComponent, id: unknown): boolean =
 export function itemsRequestUrl(components: CompositeComponent[]): string | undefined {
   const texts = components.map(productsText);
   if (texts.join('') === '') return undefined;
-  const ids = texts.join(',');
-  const count = ids.split(',').length;
-  return `${Settings.searchUrl}/wp-json/wc/v2/products/?product_id=${encodeURIComponent(ids)}&per_page=${count}`;
+  return productsByIdsUrl(texts.join(',').split(','));
 }
 
 /** The items of an offer, each with its own price kept as `composite_price`; none on a failure. */

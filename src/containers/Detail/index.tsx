@@ -45,6 +45,7 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { Offers } from './Offers';
 import { priceBlock, weightLine } from './priceBlock';
 import { ProductDetailStyles as styles, screenWidth } from './styles';
+import type { DetailNavigation } from './navigation';
 import { PageTail, ProductTabs } from './tabs';
 import {
   chooseVariant,
@@ -61,14 +62,7 @@ import { ProductSize } from '../../components/ProductSize';
 import { Rating } from '../../components/Rating';
 import { SearchBox } from '../../components/SearchBox';
 
-type Unsubscribe = (() => void) | { remove?: () => void } | undefined;
-
-/** The part of a navigation object the page uses. */
-export interface DetailNavigation {
-  navigate?: (name: string, params?: object) => void;
-  push?: (name: string, params?: object) => void;
-  addListener?: (event: 'focus', callback: () => void) => Unsubscribe;
-}
+export type { DetailNavigation };
 
 export interface DetailProps {
   product: Product;

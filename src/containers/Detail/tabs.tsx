@@ -14,7 +14,7 @@ import { productMetaReader } from '../../services/ProductRules';
 import type { RootState } from '../../store';
 import type { Product } from '../../types';
 import { HtmlView } from './html';
-import type { DetailNavigation } from './index';
+import type { DetailNavigation } from './navigation';
 import { screenWidth } from './styles';
 import { Button } from '../../components/Button';
 import { isRecord } from '../../services/replies';

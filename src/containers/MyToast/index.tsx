@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { FontAwesome } from '../../components/LazyIcon';
+import { FontAwesome } from '../../platform/iconSets';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Color } from '../../common/Color';

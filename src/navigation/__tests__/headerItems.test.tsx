@@ -1,19 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { Alert as NativeAlert, Animated, StyleSheet } from 'react-native';
 
-import { Color } from '../../common/Color';
 import { Images } from '../../common/Images';
 import { AnimatedHeader, titleTransform } from '../../components/AnimatedHeader';
 import { NavigationBarIcon } from '../../components/NavigationBarIcon';
 import { playsEntrance } from '../../components/NavigationBarIcon/badge';
 import { ToolbarIcon } from '../../components/ToolbarIcon';
 import { store } from '../../store';
-import { closeDrawer, navigate, push } from '../NavigationService';
+import { navigate, push } from '../../services/NavigationService';
+import { closeDrawer } from '../../store/drawer';
 import { Back } from '../headerItems';
-import { headerOptionsFor } from '../headerOptions';
-import type { RouteName } from '../routes';
 import { renderApp, stackNames, step } from '../testing/renderApp';
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
@@ -69,49 +66,6 @@ describe('header items on the route stack', () => {
     expect(store.getState().sideMenu.isOpen).toBe(true);
     await step(() => press('Menu'));
     expect(store.getState().sideMenu.isOpen).toBe(false);
-  });
-
-  it.each<[RouteName, string | null, string | null, string | null]>([
-    ['Home', 'Zenvora', 'Menu', 'Login'],
-    ['AllCategories', 'Zenvora', 'Menu', 'Login'],
-    ['Detail', 'Zenvora', 'Back', 'Login'],
-    ['DetailScreen', 'Zenvora', 'Back', 'Login'],
-    ['Cart', 'Zenvora', 'Back', 'Login'],
-    ['ChatScreen', 'Zenvora', 'Back', 'Login'],
-    ['LoginScreen', null, 'Back', null],
-    ['SignUpScreen', null, 'Back', null],
-    ['Address', 'Zenvora', 'Menu', 'Add address'],
-  ])('the header of %s: %s, %s, %s', (route, title, left, right) => {
-    const navigation = {
-      navigate: jest.fn(),
-      goBack: jest.fn(),
-      canGoBack: jest.fn(),
-      getState: jest.fn(),
-    };
-    const options = headerOptionsFor(route, {
-      navigation,
-      route: { key: route, name: route },
-    } as never);
-    expect(options.headerTintColor).toBe(Color.headerTintColor);
-    const part = (draw: unknown) =>
-      typeof draw === 'function' ? (draw as (props: object) => React.ReactNode)({}) : null;
-    for (const [node, name] of [
-      [part(options.headerTitle), title],
-      [part(options.headerLeft), left],
-      [part(options.headerRight), right],
-    ] as const) {
-      if (name === null) {
-        expect(node ?? null).toBeNull();
-        continue;
-      }
-      const view = render(<Provider store={store}>{node}</Provider>);
-      expect(screen.getByRole('button', { name })).toBeTruthy();
-      view.unmount();
-    }
-  });
-
-  it('the filter page has no header', () => {
-    expect(headerOptionsFor('FiltersScreen', {} as never).headerShown).toBe(false);
   });
 
   it("the address book's plus opens the new-address form", async () => {

@@ -8,7 +8,7 @@ import { store } from '../../store';
 import { login, logout } from '../../store/user';
 import type { CustomerAccount } from '../../types';
 import { AppNavigator } from '../AppNavigator';
-import { navigationRef } from '../NavigationService';
+import { navigationRef } from '../../services/NavigationService';
 
 const gate = Config.Login as { RequiredLogin: boolean };
 

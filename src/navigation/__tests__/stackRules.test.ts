@@ -7,7 +7,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { ROUTE_NAMES } from '../routes';
+import { ROUTE_NAMES } from '../../services/routes';
 import { withStackRules } from '../stackRules';
 
 type State = StackNavigationState<ParamListBase>;

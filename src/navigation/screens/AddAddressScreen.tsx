@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { AddAddress } from '../../containers';
-import { MENU_HEADER, headerOptions } from './headers';
 import { goBackFrom } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -14,5 +13,3 @@ export function AddAddressScreen({ navigation, route }: RouteScreenProps): React
     </ScreenBody>
   );
 }
-
-AddAddressScreen.navigationOptions = headerOptions(MENU_HEADER);

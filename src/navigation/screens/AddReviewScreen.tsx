@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { lazyNamed } from '../../containers/lazyNamed';
-import { MENU_HEADER, headerOptions } from './headers';
+import { lazyNamed } from '../../common/lazyNamed';
 import { readId, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -19,5 +18,3 @@ export function AddReviewScreen({ navigation, route }: RouteScreenProps): React.
     </ScreenBody>
   );
 }
-
-AddReviewScreen.navigationOptions = headerOptions(MENU_HEADER);

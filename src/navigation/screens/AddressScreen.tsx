@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { Address } from '../../containers';
-import { ADDRESS_HEADER, headerOptions } from './headers';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
@@ -13,5 +12,3 @@ export function AddressScreen({ navigation, route }: RouteScreenProps): React.JS
     </ScreenBody>
   );
 }
-
-AddressScreen.navigationOptions = headerOptions(ADDRESS_HEADER);

@@ -5,7 +5,6 @@ import { Constants } from '../../common/Constants';
 import { AllCategories } from '../../containers';
 import { NetcoreSMT } from '../../platform';
 import { eventSource } from '../../services/EventPayloads';
-import { MENU_HEADER, headerOptions } from './headers';
 import { isRecord, navigateTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps, type ScreenNavigation } from './TrackedScreen';
@@ -37,5 +36,3 @@ export function AllCategoriesScreen({ navigation, route }: RouteScreenProps): Re
     </ScreenBody>
   );
 }
-
-AllCategoriesScreen.navigationOptions = headerOptions(MENU_HEADER);

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { BrandSingle } from '../../containers';
-import { MENU_HEADER, headerOptions } from './headers';
 import { ScreenBody } from './ScreenBody';
 import type { RouteScreenProps } from './TrackedScreen';
 
@@ -13,5 +12,3 @@ export function BrandSingleScreen({ navigation, route }: RouteScreenProps): Reac
     </ScreenBody>
   );
 }
-
-BrandSingleScreen.navigationOptions = headerOptions(MENU_HEADER);

@@ -8,7 +8,6 @@ import { useStore } from 'react-redux';
 
 import { Cart } from '../../containers';
 import type { AppState } from '../../store';
-import { BACK_HEADER, headerOptions } from './headers';
 import { goBackFrom, navigateTo, pushTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import {
@@ -73,5 +72,3 @@ export function CartScreen({ navigation, route }: RouteScreenProps): React.JSX.E
     </ScreenBody>
   );
 }
-
-CartScreen.navigationOptions = headerOptions(BACK_HEADER);

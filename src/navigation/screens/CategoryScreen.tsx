@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { Category } from '../../containers';
-import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -18,5 +17,3 @@ export function CategoryScreen({ navigation, route }: RouteScreenProps): React.J
     </ScreenBody>
   );
 }
-
-CategoryScreen.navigationOptions = headerOptions(MENU_HEADER);

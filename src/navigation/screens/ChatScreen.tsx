@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { lazyNamed } from '../../containers/lazyNamed';
-import { BACK_HEADER, headerOptions } from './headers';
+import { lazyNamed } from '../../common/lazyNamed';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
@@ -15,5 +14,3 @@ export function ChatScreen({ navigation, route }: RouteScreenProps): React.JSX.E
     </ScreenBody>
   );
 }
-
-ChatScreen.navigationOptions = headerOptions(BACK_HEADER);

@@ -1,9 +1,8 @@
 import React from 'react';
 
 import { CustomPage } from '../../containers';
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import { BLOG_PAGE_SCRIPT, customPageUrl } from '../customPageUrl';
-import { MENU_HEADER, headerOptions } from './headers';
 import { routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -47,5 +46,3 @@ export function CustomPageScreen({ navigation, route }: RouteScreenProps): React
     </ScreenBody>
   );
 }
-
-CustomPageScreen.navigationOptions = headerOptions(MENU_HEADER);

@@ -4,7 +4,6 @@ import { Detail } from '../../containers';
 import { isRestError, type Product } from '../../types';
 import { StoreApi } from '../../services/StoreApi';
 import { Utils } from '../../services/Utils';
-import { BACK_HEADER, headerOptions } from './headers';
 import { navigateTo, readId, readProduct, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import {
@@ -99,5 +98,3 @@ export function DetailScreen({ navigation, route }: RouteScreenProps): React.JSX
     <ProductRoute key={String(opened?.id)} product={opened} navigation={navigation} route={route} />
   );
 }
-
-DetailScreen.navigationOptions = headerOptions(BACK_HEADER);

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { Filters } from '../../containers';
-import { headerOptions } from './headers';
 import { goBackFrom } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -14,5 +13,3 @@ export function FiltersScreen({ navigation, route }: RouteScreenProps): React.JS
     </ScreenBody>
   );
 }
-
-FiltersScreen.navigationOptions = headerOptions(null);

@@ -7,7 +7,6 @@ import type { LayoutBlock } from '../../types';
 import { NetcoreSMT, NotificationManager, SMARTECH_DEEPLINK_EVENT } from '../../platform';
 import type { LinkNavigation } from '../../services/deeplink';
 import { Utils } from '../../services/Utils';
-import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps, type ScreenNavigation } from './TrackedScreen';
@@ -118,5 +117,3 @@ export function HomeScreen({ navigation, route }: RouteScreenProps): React.JSX.E
     </ScreenBody>
   );
 }
-
-HomeScreen.navigationOptions = headerOptions(MENU_HEADER);

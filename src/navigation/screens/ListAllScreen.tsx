@@ -1,9 +1,8 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import type { AppState } from '../../store';
-import { MENU_HEADER, headerOptions } from './headers';
 import { blockHeaderImage, navigateTo, readBlock, readIndex, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -37,5 +36,3 @@ export function ListAllScreen({ navigation, route }: RouteScreenProps): React.JS
     </ScreenBody>
   );
 }
-
-ListAllScreen.navigationOptions = headerOptions(MENU_HEADER);

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { Login } from '../../containers';
-import { SIGN_IN_HEADER, headerOptions } from './headers';
 import { goBackFrom, navigateTo, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -23,5 +22,3 @@ export function LoginScreen({ navigation, route }: RouteScreenProps): React.JSX.
     </ScreenBody>
   );
 }
-
-LoginScreen.navigationOptions = headerOptions(SIGN_IN_HEADER);

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { MyOrders } from '../../containers';
-import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -18,5 +17,3 @@ export function MyOrdersScreen({ navigation, route }: RouteScreenProps): React.J
     </ScreenBody>
   );
 }
-
-MyOrdersScreen.navigationOptions = headerOptions(MENU_HEADER);

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { OrderDetail } from '../../containers';
-import { MENU_HEADER, headerOptions } from './headers';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
@@ -13,5 +12,3 @@ export function OrderDetailScreen({ navigation, route }: RouteScreenProps): Reac
     </ScreenBody>
   );
 }
-
-OrderDetailScreen.navigationOptions = headerOptions(MENU_HEADER);

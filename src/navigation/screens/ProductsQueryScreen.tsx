@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { lazyNamed } from '../../containers/lazyNamed';
-import { MENU_HEADER, headerOptions } from './headers';
+import { lazyNamed } from '../../common/lazyNamed';
 import { navigateTo, queryHeaderImage, readQuery, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -30,5 +29,3 @@ export function ProductsQueryScreen({ navigation, route }: RouteScreenProps): Re
     </ScreenBody>
   );
 }
-
-ProductsQueryScreen.navigationOptions = headerOptions(MENU_HEADER);

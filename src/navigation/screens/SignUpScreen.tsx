@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { SignUp } from '../../containers';
-import { SIGN_IN_HEADER, headerOptions } from './headers';
 import { navigateTo, routeParams } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -18,5 +17,3 @@ export function SignUpScreen({ navigation, route }: RouteScreenProps): React.JSX
     </ScreenBody>
   );
 }
-
-SignUpScreen.navigationOptions = headerOptions(SIGN_IN_HEADER);

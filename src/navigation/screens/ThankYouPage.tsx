@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
-import { lazyNamed } from '../../containers/lazyNamed';
-import { MENU_HEADER, headerOptions } from './headers';
+import { lazyNamed } from '../../common/lazyNamed';
 import { navigateTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -19,8 +18,6 @@ export function ThankYouPage({ navigation, route }: RouteScreenProps): React.JSX
     </ScreenBody>
   );
 }
-
-ThankYouPage.navigationOptions = headerOptions(MENU_HEADER);
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', backgroundColor: Color.zvBlack },

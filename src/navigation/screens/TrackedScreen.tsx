@@ -1,9 +1,9 @@
 // The base of every route screen but "BrandSingle": each focus sends the route's screen-load
 // event (when it has one) and tells the nudge SDK the screen; each blur and the unmount clear it.
 import React, { useEffect } from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { HanselRn, NetcoreSMT } from '../../platform';
+import type { ScreenNavigation, ScreenRoute } from '../../types';
 
 /** Screen-load events by exact route name ("DetailScreen" has none). */
 export const SCREEN_LOAD_EVENTS: Readonly<Record<string, string>> = {
@@ -20,8 +20,7 @@ export const SCREEN_LOAD_EVENTS: Readonly<Record<string, string>> = {
   UserProfile: 'profile_screen_load',
 };
 
-export type ScreenNavigation = NavigationProp<ParamListBase>;
-export type ScreenRoute = RouteProp<ParamListBase>;
+export type { ScreenNavigation, ScreenRoute };
 
 /** What the navigator hands every route screen. */
 export interface RouteScreenProps {

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { UserProfile } from '../../containers';
-import { MENU_HEADER, headerOptions } from './headers';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
@@ -13,5 +12,3 @@ export function UserProfileScreen({ navigation, route }: RouteScreenProps): Reac
     </ScreenBody>
   );
 }
-
-UserProfileScreen.navigationOptions = headerOptions(MENU_HEADER);

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { WishList } from '../../containers';
-import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo, pushTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
@@ -17,5 +16,3 @@ export function WishListScreen({ navigation, route }: RouteScreenProps): React.J
     </ScreenBody>
   );
 }
-
-WishListScreen.navigationOptions = headerOptions(MENU_HEADER);

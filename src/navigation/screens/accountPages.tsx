@@ -2,8 +2,7 @@
 // Each page loads on first use.
 import React, { useMemo } from 'react';
 
-import { lazyNamed } from '../../containers/lazyNamed';
-import { MENU_HEADER, headerOptions } from './headers';
+import { lazyNamed } from '../../common/lazyNamed';
 import { navigateTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps, type ScreenNavigation } from './TrackedScreen';
@@ -49,7 +48,6 @@ function accountScreen(
     );
   }
   AccountScreen.displayName = name;
-  AccountScreen.navigationOptions = headerOptions(MENU_HEADER);
   return AccountScreen;
 }
 

@@ -2,9 +2,8 @@
 // loads on first use, so the home screen's bundle stays without them.
 import React, { useMemo } from 'react';
 
-import { lazyNamed } from '../../containers/lazyNamed';
+import { lazyNamed } from '../../common/lazyNamed';
 import type { PageNavigation } from '../../containers/pageNavigation';
-import { MENU_HEADER, headerOptions } from './headers';
 import { navigateTo } from './params';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps, type ScreenNavigation } from './TrackedScreen';
@@ -38,7 +37,6 @@ function contentScreen(name: string, Body: React.ComponentType<{ navigation: Pag
     );
   }
   ContentScreen.displayName = name;
-  ContentScreen.navigationOptions = headerOptions(MENU_HEADER);
   return ContentScreen;
 }
 

@@ -1,8 +1,8 @@
-// The screen of every route, with its header: what the app navigator's route table shows.
+// The screen of every route: what the app navigator's route table shows. Headers come from
+// the stack's own table (headerOptions).
 import type React from 'react';
 
-import type { RouteName } from '../routes';
-import type { NavigationOptions } from './headers';
+import type { RouteName } from '../../services/routes';
 import type { RouteScreenProps } from './TrackedScreen';
 import { AddAddressScreen } from './AddAddressScreen';
 import { AddReviewScreen } from './AddReviewScreen';
@@ -31,12 +31,9 @@ import { WishListScreen } from './WishListScreen';
 
 export interface RouteScreen {
   component: React.ComponentType<RouteScreenProps>;
-  options: NavigationOptions;
 }
 
-const entry = (
-  component: React.ComponentType<RouteScreenProps> & { navigationOptions: NavigationOptions },
-): RouteScreen => ({ component, options: component.navigationOptions });
+const entry = (component: React.ComponentType<RouteScreenProps>): RouteScreen => ({ component });
 
 export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   Home: entry(HomeScreen),

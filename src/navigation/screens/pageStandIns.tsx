@@ -3,18 +3,16 @@
 // its own line of the route map.
 import React from 'react';
 
-import { MENU_HEADER, headerOptions, type HeaderSpec } from './headers';
 import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
-function pageStandIn(name: string, header: HeaderSpec) {
+function pageStandIn(name: string) {
   function PageScreen({ navigation, route }: RouteScreenProps): React.JSX.Element {
     useTrackedScreen(navigation, route.name);
     return <ScreenBody route={route} />;
   }
   PageScreen.displayName = name;
-  PageScreen.navigationOptions = headerOptions(header);
   return PageScreen;
 }
 
-export const InstantSearchScreen = pageStandIn('InstantSearchScreen', MENU_HEADER);
+export const InstantSearchScreen = pageStandIn('InstantSearchScreen');

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { LayoutBlock, Product, ProductQueryConfig } from '../../types';
-import { isRouteName, toRouteParams, type RouteParams } from '../routes';
+import { isRouteName, toRouteParams, type RouteParams } from '../../services/routes';
 import type { ScreenNavigation, ScreenRoute } from './TrackedScreen';
 import { isRecord } from '../../services/replies';
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { store } from '../../store';
 import { AppNavigator, type AppNavigatorProps } from '../AppNavigator';
-import { getActiveRouteName, navigationRef } from '../NavigationService';
+import { getActiveRouteName, navigationRef } from '../../services/NavigationService';
 
 /** As a returning shopper: the first-launch sign-in stays closed. */
 export async function renderApp(props: AppNavigatorProps = {}) {

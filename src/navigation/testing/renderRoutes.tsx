@@ -6,8 +6,9 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../store';
-import { navigationRef } from '../NavigationService';
-import { ROUTE_NAMES, type RouteName } from '../routes';
+import { navigationRef } from '../../services/NavigationService';
+import { ROUTE_NAMES, type RouteName } from '../../services/routes';
+import { screenOptionsFor } from '../headerOptions';
 import { ROUTE_SCREENS } from '../screens';
 import { withStackRules } from '../stackRules';
 
@@ -37,7 +38,7 @@ export async function renderRoutes(
               key={name}
               name={name}
               component={ROUTE_SCREENS[name].component}
-              options={ROUTE_SCREENS[name].options}
+              options={screenOptionsFor(name) as never}
               initialParams={name === options.initial ? options.initialParams : undefined}
             />
           ))}

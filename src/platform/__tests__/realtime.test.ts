@@ -2,7 +2,7 @@
 // authorisation fails quietly, since the authorisation address carries the app token.
 import { Settings } from '../../common/Settings';
 import { broadcastEndpoint, chatAuthUrl } from '../../services/chatHost';
-import * as timed from '../../services/timedFetch';
+import * as timed from '../../common/timedFetch';
 import { createRealtimeClient } from '../realtime';
 
 jest.setTimeout(30_000);

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { Settings } from '../../common/Settings';
 import { getCouponAmount } from '../Coupons';
 import { StoreApi } from '../StoreApi';
-import { withPrivateDemoStore } from '../testing/demoStore';
+import { withPrivateDemoStore } from '../../../test/demoStore';
 import type { CartItem, Product } from '../../types';
 
 const online = withPrivateDemoStore();

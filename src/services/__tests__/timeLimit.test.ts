@@ -40,7 +40,7 @@ beforeAll(async () => {
     StoreApi: store.StoreApi,
     OrderFailureMessages: store.OrderFailureMessages,
     AccountApi: (require('../AccountApi') as typeof import('../AccountApi')).AccountApi,
-    REQUEST_TIMEOUT_MS: (require('../timedFetch') as typeof import('../timedFetch'))
+    REQUEST_TIMEOUT_MS: (require('../../common/timedFetch') as typeof import('../../common/timedFetch'))
       .REQUEST_TIMEOUT_MS,
     createAppStore: (require('../../store') as typeof import('../../store')).createAppStore,
     fetchCategories: (require('../../store/categories') as typeof import('../../store/categories'))

@@ -1,5 +1,5 @@
 import { StoreApi } from '../../services/StoreApi';
-import { withPrivateDemoStore } from '../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../test/demoStore';
 import { createAppStore, type AppStore } from '..';
 import * as carts from '../carts';
 import type { OrderRequest, Product } from '../../types';

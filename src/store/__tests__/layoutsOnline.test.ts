@@ -1,4 +1,4 @@
-import { withPrivateDemoStore } from '../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../test/demoStore';
 import { createAppStore } from '..';
 import { cacheTheLayout } from '../cachedLayouts';
 import { fetchAllProductsLayout } from '../layouts';

@@ -7,7 +7,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { NotificationProductList, NO_REPLY_TOAST } from '..';
 import { StoreApi } from '../../../services/StoreApi';
-import { withPrivateDemoStore } from '../../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../../test/demoStore';
 import {
   startRecordingServer,
   type RecordingServer,

@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ProductList } from '..';
 import { StoreApi } from '../../../services/StoreApi';
-import { withPrivateDemoStore } from '../../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../../test/demoStore';
 import { createAppStore, type AppStore } from '../../../store';
 import type { LayoutBlock, Product } from '../../../types';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Constants } from '../../../common/Constants';
 import { Events } from '../../../common/Events';
 import { Settings } from '../../../common/Settings';
-import { withPrivateDemoStore } from '../../../services/testing/demoStore';
+import { withPrivateDemoStore } from '../../../../test/demoStore';
 import { EventEmitter } from '../../../services/toast';
 import { createAppStore, type AppStore } from '../../../store';
 import { login } from '../../../store/user';

@@ -9,7 +9,7 @@ import { Settings } from '../../../common/Settings';
 import { SEARCH_TEXT } from '../../../components/SearchBox';
 import { recorder, Tracking } from '../../../platform';
 import { StoreApi } from '../../../services/StoreApi';
-import { filePorts } from '../../../services/testing/demoSettings';
+import { filePorts } from '../../../../test/demoSettings';
 import { createAppStore, type AppStore } from '../../../store';
 import { showModal } from '../../../store/modals';
 import { switchLayoutHomePage } from '../../../store/products';
@@ -18,7 +18,7 @@ import { verifyTrackingPermission } from '../../../components/HorizonList';
 import { Home } from '..';
 
 jest.mock('../../../common/Settings', () =>
-  require('../../../services/testing/demoSettings').mockSettings(),
+  require('../../../../test/demoSettings').mockSettings(),
 );
 
 let demo: DemoStore;

@@ -110,7 +110,7 @@ describe('launch refresh failures', () => {
   it('sends the ids joined without blanks, then per_page, and no headers of its own', async () => {
     server.respond({ json: [] });
     await fetchProductsByIds([12, '34', 'x/../9', 56], server.url);
-    expect(server.last()?.url).toBe('/wp-json/wc/v2/products/?product_id=12,34,56&per_page=3');
+    expect(server.last()?.url).toBe('/wp-json/wc/v2/products/?product_id=12%2C34%2C56&per_page=3');
     expect(server.last()?.headers.authorization).toBeUndefined();
   });
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { Router } from '../../../app/Router';
 import { store } from '../../../store';
-import { closeDrawer, openDrawer } from '../../NavigationService';
+import { closeDrawer, openDrawer } from '../../../store/drawer';
 import { FIRST_LAUNCH_DONE, FIRST_LAUNCH_KEY } from '../../screens/HomeScreen';
 import { stackNames } from '../../testing/renderApp';
 

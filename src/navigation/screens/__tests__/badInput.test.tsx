@@ -2,8 +2,8 @@
 // app's own navigator with the real containers: no route fails, each keeps its header.
 import { screen } from '@testing-library/react-native';
 
-import { navigate, push } from '../../NavigationService';
-import { ROUTE_NAMES } from '../../routes';
+import { navigate, push } from '../../../services/NavigationService';
+import { ROUTE_NAMES } from '../../../services/routes';
 import { renderApp, stackNames, step } from '../../testing/renderApp';
 
 // The home feed is not what is tested here; the other containers are the real ones.

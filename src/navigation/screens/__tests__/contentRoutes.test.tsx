@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Settings } from '../../../common/Settings';
 import { recorder } from '../../../platform';
 import { StoreApi } from '../../../services/StoreApi';
-import { navigate } from '../../NavigationService';
+import { navigate } from '../../../services/NavigationService';
 import { renderRoutes } from '../../testing/renderRoutes';
 
 // Rendering real pages (HTML excerpts, product cells) is slow on a busy machine.

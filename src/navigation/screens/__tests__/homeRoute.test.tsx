@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { NetcoreSMT, recorder } from '../../../platform';
 import { login } from '../../../store/user';
 import { createAppStore } from '../../../store';
-import { navigate, goBack, push } from '../../NavigationService';
+import { navigate, goBack, push } from '../../../services/NavigationService';
 import { probes } from '../../testing/probes';
 import { renderRoutes } from '../../testing/renderRoutes';
 

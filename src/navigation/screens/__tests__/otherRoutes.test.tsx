@@ -5,7 +5,7 @@ import { AppConfig } from '../../../common/AppConfig';
 import { recorder } from '../../../platform';
 import { LAYOUT_ALL_FETCHING } from '../../../store/layouts';
 import { BLOG_PAGE_SCRIPT } from '../../customPageUrl';
-import { navigate } from '../../NavigationService';
+import { navigate } from '../../../services/NavigationService';
 import { probes } from '../../testing/probes';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { blockHeaderImage, queryHeaderImage } from '../params';

@@ -7,7 +7,7 @@ import { StoreApi } from '../../../services/StoreApi';
 import { createAppStore } from '../../../store';
 import { login, logout } from '../../../store/user';
 import type { Product } from '../../../types';
-import { navigate, push } from '../../NavigationService';
+import { navigate, push } from '../../../services/NavigationService';
 import { probes } from '../../testing/probes';
 import { renderRoutes } from '../../testing/renderRoutes';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../../../store';
 import { login, logout } from '../../../store/user';
-import { navigate, push } from '../../NavigationService';
-import { ROUTE_NAMES } from '../../routes';
+import { navigate, push } from '../../../services/NavigationService';
+import { ROUTE_NAMES } from '../../../services/routes';
 import { renderApp, stackNames, step } from '../../testing/renderApp';
 
 jest.mock('../../../containers', () => require('../../testing/probes').containerProbes());

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { chatUserIdText, getChatUser } from '../services/chatHost';
-import { increaseChatCount, updateChatProfile } from '../store/chatProfile';
-import type { ChatProfile } from '../types';
+import { chatUserIdText, getChatUser } from '../../services/chatHost';
+import { increaseChatCount, updateChatProfile } from '../../store/chatProfile';
+import type { ChatProfile } from '../../types';
 import { ChatCounter, type ChatCounterDeps } from './ChatCounter';
 
 export interface ChatCounterInput {

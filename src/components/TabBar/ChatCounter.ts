@@ -1,14 +1,14 @@
 // The tab bar's realtime side: at most one client, subscribed to the chat user's private
 // channel, counting "messaging" events while the chat route is not on top.
-import { Settings } from '../common/Settings';
-import { createRealtimeClient, type RealtimeClient } from '../platform/realtime';
+import { Settings } from '../../common/Settings';
+import { createRealtimeClient, type RealtimeClient } from '../../platform/realtime';
 import {
   broadcastEndpoint,
   chatAuthUrl,
   chatUserIdText,
   CHAT_CHANNEL_PREFIX,
   CHAT_MESSAGE_EVENT,
-} from '../services/chatHost';
+} from '../../services/chatHost';
 
 export interface ChatCounterDeps {
   /** Whether "ChatScreen" is the active route right now. */

@@ -1,5 +1,6 @@
 // The one way into the navigator for route names that are data (links, layout blocks, menu
 // pages, the drawer). Every call checks the name against the route table and never throws.
+// Widgets take it from here; the navigator mounts `navigationRef`.
 import {
   CommonActions,
   StackActions,
@@ -8,8 +9,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { store } from '../store';
-import * as sideMenu from '../store/sideMenu';
 import { activeRouteName, isRouteName, toRouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -87,51 +86,12 @@ export function getActiveRouteName(...state: [state?: unknown]): string | undefi
   }
 }
 
-// The drawer's open flag lives in the side-menu slice; these write it straight to the store.
-
-export function openDrawer() {
-  return store.dispatch(sideMenu.openSideMenu());
-}
-
-export function closeDrawer() {
-  return store.dispatch(sideMenu.closeSideMenu());
-}
-
-/** Flips the drawer's open flag. */
-export function toggleDrawer() {
-  return store.dispatch(sideMenu.toggleMenu());
-}
-
-export function isDrawerOpen(): boolean {
-  return store.getState().sideMenu.isOpen;
-}
-
-/** Calls `listener` with the new flag each time the drawer opens or closes; returns the unsubscribe. */
-export function subscribeDrawer(listener: (isOpen: boolean) => void): () => void {
-  let last = isDrawerOpen();
-  return store.subscribe(() => {
-    const now = isDrawerOpen();
-    if (now === last) return;
-    last = now;
-    try {
-      listener(now);
-    } catch {
-      // A failing listener must not break the store's other subscribers.
-    }
-  });
-}
-
 export const NavigationService = {
   navigationRef,
   navigate,
   push,
   goBack,
   getActiveRouteName,
-  openDrawer,
-  closeDrawer,
-  toggleDrawer,
-  isDrawerOpen,
-  subscribeDrawer,
 };
 
 export default NavigationService;

@@ -13,15 +13,15 @@ import { startRecordingServer, type RecordingServer } from '../../services/testi
 import { createAppStore, type AppState, type AppStore } from '../../store';
 import { clearChatProfile, updateChatProfile } from '../../store/chatProfile';
 import * as realtime from '../../platform/realtime';
-import { ChatCounter } from '../ChatCounter';
+import { ChatCounter } from '../TabBar/ChatCounter';
 import {
   subscribed,
   triggerMessage,
   until,
   watchRealtime,
   REALTIME_WAIT_MS,
-} from '../testing/realtime';
-import { useChatCounter } from '../useChatCounter';
+} from '../../navigation/testing/realtime';
+import { useChatCounter } from '../TabBar/useChatCounter';
 
 jest.setTimeout(4 * REALTIME_WAIT_MS);
 

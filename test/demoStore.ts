@@ -1,8 +1,8 @@
 // A private demo store for one test file, with StoreApi pointed at it: for tests that read
 // what the store received or change its data, which the shared run-wide store can't offer.
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { Settings } from '../../common/Settings';
-import { StoreApi } from '../StoreApi';
+import { startDemoStore, type DemoStore } from '../demo-store/server';
+import { Settings } from '../src/common/Settings';
+import { StoreApi } from '../src/services/StoreApi';
 
 export interface PrivateDemoStore {
   /** The running store; set before the file's first test. */

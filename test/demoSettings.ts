@@ -1,11 +1,11 @@
 // Settings that point every host at a demo store this test file starts itself, for tests that
 // read what the store received from code that takes its hosts from Settings at load time.
 // Use in a test file:
-//   jest.mock('../../common/Settings', () => require('<path>/services/testing/demoSettings').mockSettings());
+//   jest.mock('../../common/Settings', () => require('<root>/test/demoSettings').mockSettings());
 //   const demo = await startDemoStore({ ports: filePorts() });
 import { execFileSync } from 'node:child_process';
 
-import { DEMO_HOSTS, type DemoHost } from '../../../demo-store/hosts';
+import { DEMO_HOSTS, type DemoHost } from '../demo-store/hosts';
 
 declare global {
   var __filePorts: Record<DemoHost, number> | undefined;
@@ -48,7 +48,7 @@ export function filePorts(): Record<DemoHost, number> {
 }
 
 export function mockSettings() {
-  const actual = jest.requireActual('../../common/Settings');
+  const actual = jest.requireActual('../src/common/Settings');
   const ports = filePorts();
   const url = (host: DemoHost) => `http://127.0.0.1:${ports[host]}`;
   const Settings = Object.freeze({
