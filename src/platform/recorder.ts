@@ -10,7 +10,8 @@ export type SdkName =
   | 'StoreUpdates'
   | 'OtaUpdates'
   | 'Tracking'
-  | 'NotificationManager';
+  | 'NotificationManager'
+  | 'AppleAuthentication';
 
 export interface PlatformCall {
   sdk: SdkName;

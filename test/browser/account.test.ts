@@ -2,40 +2,36 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../../demo-store/routes/accounts';
-import { Settings } from '../../src/common/Settings';
 import { startHarness, TIMEOUT, type Harness } from './harness';
 
-interface Saved {
-  user?: Record<string, unknown>;
-  token?: string;
-  points?: number;
-}
+// Screens lower on the stack stay in the page, hidden: only what shows counts.
+const visible = (locator: ReturnType<Page['getByRole']>) => locator.locator('visible=true').first();
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const inSection = (page: Page, id: string, name: string) =>
+  page.getByTestId(`login-${id}-section`).getByRole('button', { name, exact: true });
 
-/** A returning shopper's browser: the first-launch mark and, maybe, a signed-in account. */
-function seed({ user, token, points = 0 }: Saved) {
-  if (window !== window.top) return;
-  if (localStorage.getItem('ftuser') !== null) return;
-  localStorage.setItem('ftuser', 'notftuser');
-  if (user) {
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        user: JSON.stringify({ user, token, finishIntro: true, points }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }
-}
+/** A toast's text exactly as drawn, blanks included (the locators fold blanks). */
+const toastShown = (page: Page, text: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="toast-host"] *')].some(
+        (element) => element.textContent === wanted,
+      ),
+    text,
+    TIMEOUT,
+  );
 
-/** The stored `user` slice, as the app saved it. */
-const storedUser = (page: Page) =>
+const savedUser = (page: Page) =>
   page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { user?: string };
-    return root.user ? (JSON.parse(root.user) as Record<string, unknown>) : undefined;
+    const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return saved.user ? JSON.parse(saved.user) : undefined;
   });
 
-describe('account pages in the browser', () => {
+describe('sign-in, sign-up and the account menu in the browser', () => {
   let harness: Harness;
 
   before(async () => {
@@ -45,188 +41,112 @@ describe('account pages in the browser', () => {
     await harness?.close();
   });
 
-  /** Signs the first demo customer in at the store, as the sign-in page would, and seeds it. */
-  async function signedIn(): Promise<Saved> {
-    const shop = harness.store!.urls.shop;
-    const login = (await (
-      await fetch(`${shop}/wp-json/zv/v2/email-login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: 'nusrat.jahan@example.com', password: DEMO_PASSWORD }),
-      })
-    ).json()) as { cookie: string; user: { id: number } };
-    const user = (await (
-      await fetch(`${shop}/wp-json/wc/v2/customers/${login.user.id}`, {
-        headers: { Authorization: Settings.authHeader, UserCookie: login.cookie },
-      })
-    ).json()) as Record<string, unknown>;
-    const points = (await (
-      await fetch(`${shop}/wp-json/customerpoints/loyalty/get`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', otpsec: Settings.otpsec },
-        body: JSON.stringify({ customer_id: login.user.id }),
-      })
-    ).json()) as { loyalty_point: number };
-    return { user, token: login.cookie, points: points.loyalty_point };
+  const requestsTo = (path: string) =>
+    (harness.store?.requests ?? []).filter(
+      (r) => r.method === 'POST' && r.path.replace(/\/$/, '') === path,
+    );
+
+  async function done(page: Page, errors: string[], outside: string[]) {
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
   }
 
-  async function openRoute(route: string, saved: Saved) {
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['clipboard-read', 'clipboard-write'],
+  it('a first start signs in with phone and code, lands on Home greeted, and stays after a reload', async () => {
+    const { page, errors, outside } = await harness.open({ firstLaunch: true });
+    await field(page, 'Phone Number').fill('01712345678');
+    await inSection(page, 'phone', 'Login').click();
+    await toastShown(page, 'An OTP has been sent to 8801712345678');
+    await field(page, 'OTP Code').fill('123456');
+    await inSection(page, 'otp', 'Continue').click();
+    await toastShown(page, 'Welcome back!  Nusrat Jahan.');
+    await page.getByTestId('route-Home').waitFor(TIMEOUT);
+    await button(page, 'Nusrat, 1250 Points').waitFor(TIMEOUT);
+    await tab(page, 'Home').waitFor();
+    const stored = await savedUser(page);
+    assert.equal(stored.user.phone, '01712345678');
+    assert.equal(stored.user.password, undefined);
+    await page.reload();
+    await button(page, 'Nusrat, 1250 Points').waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('route-LoginScreen').count(), 0);
+    await done(page, errors, outside);
+  });
+
+  it('from the Bag tab: a wrong password shows the store message, the right one opens the bag; one request per double click', async () => {
+    const { page, errors, outside } = await harness.open();
+    await tab(page, 'Bag').click(TIMEOUT);
+    await page.getByTestId('route-LoginScreen').waitFor(TIMEOUT);
+    // The user-name field takes typing 100 ms after the screen shows.
+    await page.waitForTimeout(300);
+    await field(page, 'Username or Email').fill('tanvir.ahmed@example.com');
+    await field(page, 'Password').fill('wrong');
+    harness.store!.requests.length = 0;
+    // Two presses before the overlay can show: the second one must send nothing.
+    await inSection(page, 'email', 'Login').evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
     });
-    await context.addInitScript(seed, saved);
-    const opened = await harness.newPage({ context });
-    await opened.go(`?screen_name=${route}`);
-    await opened.page.getByTestId(`route-${route}`).waitFor(TIMEOUT);
-    return opened;
-  }
+    await toastShown(page, 'Invalid username or password');
+    assert.equal(requestsTo('/wp-json/zv/v2/email-login').length, 1);
+    assert.equal(await field(page, 'Username or Email').inputValue(), 'tanvir.ahmed@example.com');
+    assert.equal(await field(page, 'Password').inputValue(), 'wrong');
 
-  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+    await page.getByTestId('spinner').waitFor({ state: 'detached' });
+    await field(page, 'Password').fill('demo1234');
+    await inSection(page, 'email', 'Login').click();
+    await page.getByTestId('route-Cart').waitFor(TIMEOUT);
+    await toastShown(page, 'Welcome back!  Tanvir Ahmed.');
+    await page.getByTestId('route-LoginScreen').waitFor({ state: 'detached' });
+    assert.equal((await savedUser(page)).user.id, 102);
+    await done(page, errors, outside);
+  });
 
-  it('links the primary phone with a code and keeps the linked account after a reload', async () => {
-    const saved = await signedIn();
-    const { page, errors, outside } = await openRoute('PhoneUpdateScreen', saved);
-    await page
-      .getByText("Your account is incomplete and it's not linked with a primary phone number.")
-      .waitFor(TIMEOUT);
-    await page.getByRole('textbox', { name: 'Phone Number' }).fill('01712345678');
-    await button(page, 'Verify Phone Number').click();
-    await page.getByText('Resend OTP (30)').waitFor();
-    assert.equal(
-      await page.getByRole('textbox', { name: 'Phone Number' }).inputValue(),
-      '8801712345678',
-    );
-    await page.getByText('Resend OTP (29)').waitFor();
-    await page.getByLabel('OTP Code').fill('123456');
-    await button(page, 'Set Primary Phone').click();
-    await page.getByText('Phone number updated successfully').waitFor();
-    // Back where the link opened the page from.
-    await page.getByTestId('route-Home').waitFor();
-    await page.getByTestId('route-PhoneUpdateScreen').waitFor({ state: 'detached' });
-    const linked = async () => {
-      const slice = await storedUser(page);
-      const user = slice?.user as Record<string, unknown> | undefined;
-      return [user?.username, user?.first_name, slice?.token !== saved.token];
+  it('"Continue With Facebook" without a token only stops its spinner; no Apple button', async () => {
+    const { page, errors, outside } = await harness.open();
+    await button(page, 'Login').click(TIMEOUT);
+    await page.getByTestId('route-LoginScreen').waitFor(TIMEOUT);
+    await button(page, 'Continue With Facebook').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('spinner').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Sign in with Apple' }).count(), 0);
+    assert.equal(requestsTo('/wp-json/zv/v2/fb-login').length, 0);
+    await done(page, errors, outside);
+  });
+
+  it('a new number registers, "Logout" keeps the bag, and the number again is refused', async () => {
+    const { page, errors, outside } = await harness.open({ path: '?product=20201' });
+    await button(page, 'Add To Bag').click(TIMEOUT);
+    await page.getByText('(1)', { exact: true }).first().waitFor(TIMEOUT);
+
+    const register = async (phone: string) => {
+      await button(page, 'Login').click(TIMEOUT);
+      await button(page, 'New Here? Create A New One').click(TIMEOUT);
+      await page.getByTestId('route-SignUpScreen').waitFor(TIMEOUT);
+      await page.waitForTimeout(300);
+      await field(page, 'First name').fill('Rina');
+      await field(page, 'Last name').fill('Das');
+      await field(page, 'Phone').fill(phone);
+      await field(page, 'Email').fill(`rina.${phone}@example.com`);
+      await field(page, 'Password').fill('secret');
+      await button(page, 'Sign Up').click();
     };
-    for (let waited = 0; waited < 5000; waited += 100) {
-      if ((await linked())[0] === '8801712345678') break;
-      await page.waitForTimeout(100);
-    }
-    assert.deepEqual(await linked(), ['8801712345678', 'Nusrat', true]);
-    // A fresh start of the app, without the link.
-    await page.goto(harness.appUrl);
-    await page.getByRole('button', { name: 'Search For Products' }).waitFor(TIMEOUT);
-    await page.getByText('Nusrat', { exact: true }).first().waitFor();
-    assert.deepEqual(await linked(), ['8801712345678', 'Nusrat', true]);
-    assert.deepEqual(errors, []);
-    assert.deepEqual(outside, []);
-    await page.context().close();
-  });
 
-  it('shows the points and the referral coupon, which copies as stored', async () => {
-    const saved = await signedIn();
-    const { page, errors, outside } = await openRoute('LoyaltyScreen', saved);
-    await page.getByTestId('loyalty-page').getByText('1250 Points').waitFor(TIMEOUT);
-    await page.getByText('How to Earn Zenvora Points?').waitFor();
-    await button(page, 'REFER NOW').click();
-    await page.getByText('REF101NUSRAT', { exact: true }).waitFor(TIMEOUT);
-    await button(page, 'Copy coupon').click();
-    await page.getByText('Coupon added to your clipboard').waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'ref101nusrat');
-    assert.deepEqual(errors, []);
-    assert.deepEqual(outside, []);
-    await page.context().close();
-  });
+    await register('01998765432');
+    await toastShown(page, 'Successfully registered');
+    await page.getByTestId('route-Home').waitFor(TIMEOUT);
+    await button(page, 'Rina, 0 Points').click(TIMEOUT);
+    await page.getByTestId('route-UserProfile').waitFor(TIMEOUT);
+    await button(page, 'Orders').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Vouchers' }).count(), 0);
+    await button(page, 'Logout').click();
+    await toastShown(page, 'You have successfully logged out');
+    await button(page, 'Login').waitFor(TIMEOUT);
+    await page.getByText('(1)', { exact: true }).first().waitFor();
 
-  it('buys a voucher with points, then is refused one it can no longer pay', async () => {
-    const saved = await signedIn();
-    const { page, errors, outside } = await openRoute('LoyaltyScreen', saved);
-    await button(page, 'PURCHASE E-VOUCHERS').click();
-    await page.getByTestId('route-VoucherScreen').waitFor(TIMEOUT);
-    const redeem = page.getByRole('button', { name: /^Redeem / });
-    await redeem.first().waitFor(TIMEOUT);
-    assert.equal(await redeem.count(), 3);
-    await page.getByRole('tab', { name: 'My Vouchers' }).click();
-    await page.getByText('lp-101-7a3f').waitFor();
-    assert.equal(await page.getByText(/^Expires in \d+ years$/).count(), 1);
-    await page.getByRole('tab', { name: 'Available Vouchers' }).click();
-
-    await button(page, 'Redeem ৳100 off your next order').click();
-    await page.getByText('Voucher Purchase Successful').waitFor();
-    await page.getByTestId('voucher-page').getByText('750 Points').waitFor();
-    await button(page, 'Close').click();
-    await page.getByText('Voucher Purchase Successful').waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: 'My Vouchers' }).click();
-    await page
-      .getByText(/^lp-101-/)
-      .nth(1)
-      .waitFor();
-    assert.equal(await page.getByText(/^lp-101-/).count(), 2);
-    await button(page, 'Copy lp-101-7a3f').click();
-    await page.getByText('lp-101-7a3f is copied to you clipboard.').waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'lp-101-7a3f');
-
-    await page.getByRole('tab', { name: 'Available Vouchers' }).click();
-    await button(page, 'Redeem ৳250 off orders from ৳2,000').click();
-    await page.getByText('Voucher Purchase Failed').waitFor();
-    await page.getByText('You do not have enough points for this voucher').waitFor();
-    await page.getByTestId('result-overlay-backdrop').click({ position: { x: 10, y: 10 } });
-    await page.getByText('Voucher Purchase Failed').waitFor({ state: 'detached' });
-    assert.deepEqual(errors, []);
-    assert.deepEqual(outside, []);
-    await page.context().close();
-  });
-
-  it('saves a new last name at once and asks for a code for a new phone', async () => {
-    const saved = await signedIn();
-    const { page, errors, outside } = await openRoute('UpdateProfile', saved);
-    await page.getByLabel('Last Name').fill('Rahman');
-    await button(page, 'Save Changes').click();
-    await page.getByText('Profile updated successfully').waitFor(TIMEOUT);
-    const stored = async () =>
-      ((await storedUser(page))?.user as Record<string, unknown> | undefined)?.last_name;
-    for (let waited = 0; waited < 5000 && (await stored()) !== 'Rahman'; waited += 100) {
-      await page.waitForTimeout(100);
-    }
-    assert.equal(await stored(), 'Rahman');
-    assert.equal(harness.store!.data.customers.find((c) => c.id === 101)?.last_name, 'Rahman');
-
-    await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('01812345678');
-    assert.equal(
-      await page.getByRole('textbox', { name: 'Phone', exact: true }).inputValue(),
-      '8801812345678',
-    );
-    await button(page, 'Save Changes').click();
-    await page
-      .getByText('Verify your new phone number. Check your SMS and input OTP code here.')
-      .waitFor();
-    await page.getByLabel('OTP CODE').fill('000000');
-    await button(page, 'Submit').click();
-    await page.getByText('Invalid OTP. Please try again.').waitFor();
-    await button(page, 'Save Changes').waitFor();
-    assert.equal(
-      harness.store!.data.customers.find((c) => c.id === 101)?.billing.phone,
-      '01712345678',
-    );
-    assert.deepEqual(errors, []);
-    assert.deepEqual(outside, []);
-    await page.context().close();
-  });
-
-  it('signed out, the profile, referral and voucher pages are empty and send nothing', async () => {
-    for (const route of ['UpdateProfile', 'ReferralScreen', 'VoucherScreen']) {
-      const { page, errors, outside } = await openRoute(route, {});
-      const asked: string[] = [];
-      page.on('request', (request) => {
-        if (/customerpoints|zv\/v2\/profile/.test(request.url())) asked.push(request.url());
-      });
-      await page.waitForTimeout(1500);
-      assert.equal(await page.getByRole('button', { name: /Save Changes|Redeem|Copy/ }).count(), 0);
-      assert.deepEqual(asked, []);
-      assert.deepEqual(errors, []);
-      assert.deepEqual(outside, []);
-      await page.context().close();
-    }
+    await register('01998765432');
+    await toastShown(page, 'Sorry, that username already exists!');
+    await page.getByTestId('route-SignUpScreen').waitFor();
+    assert.equal(await field(page, 'Phone').inputValue(), '01998765432');
+    await done(page, errors, outside);
   });
 });
