@@ -45,9 +45,13 @@ describe('account pages in the browser', () => {
     await harness?.close();
   });
 
-  /** Signs the first demo customer in at the store, as the sign-in page would, and seeds it. */
-  async function signedIn(): Promise<Saved> {
+  /**
+   * Signs the first demo customer in at the store, as the sign-in page would, and seeds it;
+   * `linked` gives the account its primary phone first.
+   */
+  async function signedIn({ linked = false } = {}): Promise<Saved> {
     const shop = harness.store!.urls.shop;
+    if (linked) harness.store!.data.customers.find((c) => c.id === 101)!.username = '8801712345678';
     const login = (await (
       await fetch(`${shop}/wp-json/zv/v2/email-login`, {
         method: 'POST',
@@ -82,11 +86,42 @@ describe('account pages in the browser', () => {
     return opened;
   }
 
-  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  // Screens lower on the stack stay in the page, hidden: only what shows counts.
+  const button = (page: Page, name: string) =>
+    page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
-  it('links the primary phone with a code and keeps the linked account after a reload', async () => {
+  const MENU = [
+    'My Profile',
+    'Orders',
+    'Wishlist',
+    'Loyalty Program',
+    'Referral Program',
+    'Vouchers',
+    'Logout',
+  ];
+  /** The account menu's entries that show, in order. */
+  async function menuEntries(page: Page) {
+    const menu = page.getByTestId('route-UserProfile');
+    await menu.getByRole('button', { name: 'Logout', exact: true }).waitFor(TIMEOUT);
+    const shown: string[] = [];
+    for (const name of MENU) {
+      if ((await menu.getByRole('button', { name, exact: true }).count()) > 0) shown.push(name);
+    }
+    return shown;
+  }
+
+  it('"Loyalty Program" links the primary phone; the menu then has seven entries, also after a reload', async () => {
     const saved = await signedIn();
-    const { page, errors, outside } = await openRoute('PhoneUpdateScreen', saved);
+    const { page, errors, outside } = await openRoute('UserProfile', saved);
+    assert.deepEqual(await menuEntries(page), [
+      'My Profile',
+      'Orders',
+      'Wishlist',
+      'Loyalty Program',
+      'Logout',
+    ]);
+    await button(page, 'Loyalty Program').click();
+    await page.getByTestId('route-PhoneUpdateScreen').waitFor(TIMEOUT);
     await page
       .getByText("Your account is incomplete and it's not linked with a primary phone number.")
       .waitFor(TIMEOUT);
@@ -101,9 +136,9 @@ describe('account pages in the browser', () => {
     await page.getByLabel('OTP Code').fill('123456');
     await button(page, 'Set Primary Phone').click();
     await page.getByText('Phone number updated successfully').waitFor();
-    // Back where the link opened the page from.
-    await page.getByTestId('route-Home').waitFor();
+    // Back on the menu, which now offers everything.
     await page.getByTestId('route-PhoneUpdateScreen').waitFor({ state: 'detached' });
+    assert.deepEqual(await menuEntries(page), MENU);
     const linked = async () => {
       const slice = await storedUser(page);
       const user = slice?.user as Record<string, unknown> | undefined;
@@ -114,19 +149,20 @@ describe('account pages in the browser', () => {
       await page.waitForTimeout(100);
     }
     assert.deepEqual(await linked(), ['8801712345678', 'Nusrat', true]);
-    // A fresh start of the app, without the link.
-    await page.goto(harness.appUrl);
-    await page.getByRole('button', { name: 'Search For Products' }).waitFor(TIMEOUT);
-    await page.getByText('Nusrat', { exact: true }).first().waitFor();
+    await page.reload();
+    assert.deepEqual(await menuEntries(page), MENU);
     assert.deepEqual(await linked(), ['8801712345678', 'Nusrat', true]);
+    await button(page, 'Loyalty Program').click();
+    await page.getByTestId('route-LoyaltyScreen').waitFor(TIMEOUT);
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);
     await page.context().close();
   });
 
   it('shows the points and the referral coupon, which copies as stored', async () => {
-    const saved = await signedIn();
-    const { page, errors, outside } = await openRoute('LoyaltyScreen', saved);
+    const saved = await signedIn({ linked: true });
+    const { page, errors, outside } = await openRoute('UserProfile', saved);
+    await button(page, 'Loyalty Program').click(TIMEOUT);
     await page.getByTestId('loyalty-page').getByText('1250 Points').waitFor(TIMEOUT);
     await page.getByText('How to Earn Zenvora Points?').waitFor();
     await button(page, 'REFER NOW').click();
@@ -140,9 +176,10 @@ describe('account pages in the browser', () => {
   });
 
   it('buys a voucher with points, then is refused one it can no longer pay', async () => {
-    const saved = await signedIn();
-    const { page, errors, outside } = await openRoute('LoyaltyScreen', saved);
-    await button(page, 'PURCHASE E-VOUCHERS').click();
+    const saved = await signedIn({ linked: true });
+    const { page, errors, outside } = await openRoute('UserProfile', saved);
+    await button(page, 'Loyalty Program').click(TIMEOUT);
+    await button(page, 'PURCHASE E-VOUCHERS').click(TIMEOUT);
     await page.getByTestId('route-VoucherScreen').waitFor(TIMEOUT);
     const redeem = page.getByRole('button', { name: /^Redeem / });
     await redeem.first().waitFor(TIMEOUT);
@@ -180,7 +217,9 @@ describe('account pages in the browser', () => {
 
   it('saves a new last name at once and asks for a code for a new phone', async () => {
     const saved = await signedIn();
-    const { page, errors, outside } = await openRoute('UpdateProfile', saved);
+    const { page, errors, outside } = await openRoute('UserProfile', saved);
+    await button(page, 'My Profile').click(TIMEOUT);
+    await page.getByTestId('route-UpdateProfile').waitFor(TIMEOUT);
     await page.getByLabel('Last Name').fill('Rahman');
     await button(page, 'Save Changes').click();
     await page.getByText('Profile updated successfully').waitFor(TIMEOUT);
