@@ -9,8 +9,6 @@ import type {
   DeliveryPageProps,
   FiltersProps,
   FinishOrderPageProps,
-  MyOrdersProps,
-  NavigationOnlyProps,
   OpenProps,
   PaymentPageProps,
 } from './props';
@@ -30,8 +28,6 @@ export const Category = standIn<CategoryProps>('Category');
 export const DeliveryPage = standIn<DeliveryPageProps>('DeliveryPage');
 export const Filters = standIn<FiltersProps>('Filters');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
-export const MyOrders = standIn<MyOrdersProps>('MyOrders');
-export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');
 export const PaymentPage = standIn<PaymentPageProps>('PaymentPage');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
