@@ -18,9 +18,7 @@ import { launch, type Launch } from '../../store/testing/launch';
 import { headerFade, HorizonList, TAGLINE } from '../HorizonList';
 import { SEARCH_TEXT } from '../SearchBox';
 
-jest.mock('../../common/Settings', () =>
-  require('../../../test/demoSettings').mockSettings(),
-);
+jest.mock('../../common/Settings', () => require('../../../test/demoSettings').mockSettings());
 
 let demo: DemoStore;
 const calls: string[] = [];

@@ -16,13 +16,13 @@ import { CustomPageScreen } from './CustomPageScreen';
 import { DetailScreen } from './DetailScreen';
 import { FiltersScreen } from './FiltersScreen';
 import { HomeScreen } from './HomeScreen';
+import { InstantSearchScreen } from './InstantSearchScreen';
 import { ListAllScreen } from './ListAllScreen';
 import { LoginScreen } from './LoginScreen';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import * as account from './accountPages';
 import * as content from './contentPages';
-import * as pages from './pageStandIns';
 import { ProductsQueryScreen } from './ProductsQueryScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { ThankYouPage } from './ThankYouPage';
@@ -62,7 +62,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   LandingPageScreen: entry(content.LandingPageScreen),
   LandingPageScreenV2: entry(content.LandingPageScreenV2),
   ProductsQueryScreen: entry(ProductsQueryScreen),
-  InstantSearchScreen: entry(pages.InstantSearchScreen),
+  InstantSearchScreen: entry(InstantSearchScreen),
   ChatScreen: entry(ChatScreen),
   LoyaltyScreen: entry(account.LoyaltyScreen),
   ReferralScreen: entry(account.ReferralScreen),
