@@ -1,8 +1,10 @@
 // The store's own account routes (sign-in, sign-up, one-time codes, profile and phone
 // changes, new-customer check), the customers of the shop platform's REST API and the
-// loyalty-points plug-in. Demo rules: every one-time code is DEMO_OTP, seeded customers sign in
-// with DEMO_PASSWORD, and a Facebook token "demo-fb-<customer id>" (an Apple identity token
-// "demo-apple-<customer id>") belongs to that customer.
+// loyalty-points plug-in. Demo rules: one-time codes are DEMO_OTP unless a test sets `nextCode`,
+// each is single-use and bound to its number (and, on account routes, to the customer); seeded
+// customers sign in with DEMO_PASSWORD, and a Facebook token "demo-fb-<customer id>" (an Apple
+// identity token "demo-apple-<customer id>") belongs to that customer. Routes acting on a bare
+// customer id want that customer's token as UserCookie.
 import { Settings } from '../../src/common/Settings';
 import { nextId } from '../data';
 import { avatarUrl } from '../data/people';
@@ -21,12 +23,22 @@ interface Accounts {
   /** Sign-in tokens handed out, by token. */
   sessions: Map<string, number>;
   passwords: Map<number, string>;
-  /** One-time codes sent, by phone number (13-digit form). */
-  codes: Map<string, string>;
+  /** One-time codes sent, by phone number (13-digit form); a resend replaces the code. */
+  codes: Map<string, SentCode>;
+  /** The code of the next send; tests may replace it. */
+  nextCode: () => string;
+  /** A number whose code the profile's code check accepted, by customer: good for one update. */
+  verifiedPhones: Map<number, string>;
   points: Map<number, number>;
   /** Owned vouchers by customer, keyed like the plug-in's PHP array. */
   vouchers: Map<number, Record<string, { coupon: OwnedVoucher }>>;
   nextToken: () => number;
+}
+
+interface SentCode {
+  code: string;
+  /** The customer who asked for it on an account route; none for the phone sign-in. */
+  customer?: number;
 }
 
 interface OwnedVoucher {
@@ -62,6 +74,8 @@ export function accountsOf(data: DemoData): Accounts {
       sessions: new Map(),
       passwords: new Map(data.customers.map((customer) => [customer.id, DEMO_PASSWORD])),
       codes: new Map(),
+      nextCode: () => DEMO_OTP,
+      verifiedPhones: new Map(),
       points: new Map([
         [101, 1250],
         [102, 40],
@@ -212,18 +226,40 @@ function requireOtpsec(req: RouteRequest): Reply | undefined {
   return json({ success: false, msg: 'Unauthorized request' }, 401);
 }
 
-function sendCode(data: DemoData, phone: string): void {
-  accountsOf(data).codes.set(phone, DEMO_OTP);
+function sendCode(data: DemoData, phone: string, customer?: number): void {
+  const accounts = accountsOf(data);
+  accounts.codes.set(phone, { code: accounts.nextCode(), customer });
 }
 
-function takeCode(data: DemoData, phone: string | undefined, otp: unknown): boolean {
+/** Uses up the code sent to the number (for that customer on account routes); true when right. */
+function takeCode(
+  data: DemoData,
+  phone: string | undefined,
+  otp: unknown,
+  customer?: number,
+): boolean {
   if (!phone) return false;
   const codes = accountsOf(data).codes;
-  // The demo accepts its fixed code even when none was sent, so a test can skip the first step.
-  if (text(otp) !== (codes.get(phone) ?? DEMO_OTP)) return false;
+  const sent = codes.get(phone);
+  if (!sent || sent.customer !== customer || text(otp) === '' || text(otp) !== sent.code) {
+    return false;
+  }
   codes.delete(phone);
   return true;
 }
+
+const SIGN_IN_AGAIN = 'Please sign in again to continue';
+
+/** The token sent as UserCookie must belong to the customer the request acts on. */
+function ownsCustomer(data: DemoData, req: RouteRequest, customer: WcCustomer): boolean {
+  return customerOfToken(data, req.headers.usercookie)?.id === customer.id;
+}
+
+/** The customer's phone as the store compares it: the 13-digit form. */
+const phoneOf = (customer: WcCustomer): string | undefined =>
+  normalisePhone(customer.billing.phone) ?? normalisePhone(customer.username);
+
+const PHONE_IN_TEXT = /8801[3-9]\d{8}/;
 
 function registerAccountRoutes(router: Router, data: DemoData): void {
   router.post('shop', `${ZV}/email-login`, (req) => {
@@ -305,6 +341,19 @@ function registerAccountRoutes(router: Router, data: DemoData): void {
     const body = jsonBody(req);
     const customer = byId(data, body.id);
     if (!customer) return fail('Invalid user');
+    if (!ownsCustomer(data, req, customer)) return fail(SIGN_IN_AGAIN, 401);
+    const accounts = accountsOf(data);
+    const typedPhone = text(body.phone);
+    const phone = typedPhone === '' ? undefined : normalisePhone(typedPhone);
+    if (typedPhone !== '' && !phone) return fail('Please enter a valid phone number');
+    const newPhone = phone !== undefined && phone !== phoneOf(customer) ? phone : undefined;
+    if (newPhone !== undefined) {
+      // Only the number whose code this customer confirmed, and only once.
+      if (accounts.verifiedPhones.get(customer.id) !== newPhone) {
+        return fail('Please verify your new phone number first');
+      }
+      accounts.verifiedPhones.delete(customer.id);
+    }
     const email = text(body.email).toLowerCase();
     if (
       email !== '' &&
@@ -322,8 +371,12 @@ function registerAccountRoutes(router: Router, data: DemoData): void {
       email: customer.email,
       address_1: text(body.address) || customer.billing.address_1,
     };
+    if (newPhone !== undefined) {
+      customer.billing.phone = newPhone;
+      if (PHONE_IN_TEXT.test(customer.username)) customer.username = newPhone;
+    }
     const password = text(body.password);
-    if (password !== '') accountsOf(data).passwords.set(customer.id, password);
+    if (password !== '') accounts.passwords.set(customer.id, password);
     return json({
       success: true,
       msg: 'Profile updated successfully',
@@ -335,21 +388,29 @@ function registerAccountRoutes(router: Router, data: DemoData): void {
     const customer = byId(data, req.query.user_id);
     const phone = normalisePhone(req.query.phone);
     if (!customer) return fail('Invalid user');
+    if (!ownsCustomer(data, req, customer)) return fail(SIGN_IN_AGAIN, 401);
     if (!phone) return fail('Please enter a valid phone number');
     const taken = data.customers.some(
       (other) => other.id !== customer.id && samePhone(other.username, phone),
     );
     if (taken) return fail('This phone number is already linked to another account');
-    sendCode(data, phone);
+    sendCode(data, phone, customer.id);
     return json({ success: true, msg: `An OTP has been sent to ${phone}` });
   });
 
   router.get('shop', `${ZV}/profile-verify-otp`, (req) => {
     const customer = byId(data, req.query.user_id);
     if (!customer) return fail('Invalid user');
-    const codes = accountsOf(data).codes;
-    const sent = [...codes.entries()].find(([, code]) => code === text(req.query.otp));
-    if (!sent && text(req.query.otp) !== DEMO_OTP) return fail('Invalid OTP. Please try again.');
+    if (!ownsCustomer(data, req, customer)) return fail(SIGN_IN_AGAIN, 401);
+    const accounts = accountsOf(data);
+    // The check carries no number: the customer's own code names it.
+    const sent = [...accounts.codes.entries()].find(
+      ([, entry]) => entry.customer === customer.id && entry.code === text(req.query.otp),
+    );
+    if (!sent || !takeCode(data, sent[0], req.query.otp, customer.id)) {
+      return fail('Invalid OTP. Please try again.');
+    }
+    accounts.verifiedPhones.set(customer.id, sent[0]);
     return json({ success: true, msg: 'OTP verified' });
   });
 
@@ -358,8 +419,10 @@ function registerAccountRoutes(router: Router, data: DemoData): void {
     const customer = byId(data, body.user_id);
     const phone = normalisePhone(body.phone);
     if (!customer) return fail('Invalid user');
+    if (!ownsCustomer(data, req, customer)) return fail(SIGN_IN_AGAIN, 401);
     if (!phone) return fail('Please enter a valid phone number');
-    if (!takeCode(data, phone, body.otp)) return fail('Invalid OTP. Please try again.');
+    if (!takeCode(data, phone, body.otp, customer.id))
+      return fail('Invalid OTP. Please try again.');
     customer.username = phone;
     customer.billing = { ...customer.billing, phone: phone.slice(2) };
     return json({
@@ -405,6 +468,7 @@ function registerLoyaltyRoutes(router: Router, data: DemoData): void {
   const accounts = accountsOf(data);
   const pointsOf = (id: number) => accounts.points.get(id) ?? 0;
   const noCustomer = () => json({ success: 0, error: 'Invalid customer' });
+  const signInAgain = () => json({ success: 0, error: SIGN_IN_AGAIN }, 401);
 
   router.post('shop', `${POINTS}/loyalty/get`, (req) => {
     const customer = byId(data, record(req.body).customer_id);
@@ -436,6 +500,7 @@ function registerLoyaltyRoutes(router: Router, data: DemoData): void {
   router.post('shop', `${POINTS}/voucher/mine`, (req) => {
     const customer = byId(data, record(req.body).customer_id);
     if (!customer) return noCustomer();
+    if (!ownsCustomer(data, req, customer)) return signInAgain();
     // An empty PHP array is sent as a list, a filled one as a keyed record.
     return json({ success: 1, coupons: accounts.vouchers.get(customer.id) ?? [] });
   });
@@ -444,6 +509,7 @@ function registerLoyaltyRoutes(router: Router, data: DemoData): void {
     const body = record(req.body);
     const customer = byId(data, body.customer_id);
     if (!customer) return noCustomer();
+    if (!ownsCustomer(data, req, customer)) return signInAgain();
     const offer = VOUCHER_OFFERS.find((candidate) => String(candidate.id) === text(body.v_id));
     if (!offer) return json({ success: 0, error: 'Invalid voucher' });
     if (pointsOf(customer.id) < offer.points) {

@@ -47,3 +47,4 @@ export { NotificationManager } from './notifications';
 export { recorder, type PlatformCall, type SdkName } from './recorder';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { Connectivity, isOnline, type ConnectivityReading } from './connectivity';
+export { Clipboard } from './clipboard';

@@ -20,6 +20,12 @@ import { toast } from './toast';
 
 export const SomethingWentWrong = 'Something went wrong';
 
+/** What a page says when it has no sign-in token for a call that needs one. */
+export const SignInAgain = 'Please sign in again to continue';
+
+/** The refusal toast of the referral read when the store gives no reason. */
+export const ReferralUnavailable = 'Unable to get your referral coupon. Please try again later.';
+
 /** F1 */
 export type LoginFailureReply = { status: number; success: false; msg: string };
 /** F2 */
@@ -44,6 +50,13 @@ const json = (extra: Record<string, string> = {}) => ({
 // The shared secret goes into this one header and nowhere else.
 const withOtpsec = () => json({ otpsec: Settings.otpsec });
 
+/** The sign-in token as `UserCookie`, a header only, for the calls acting on a customer id. */
+const withToken = (
+  headers: Record<string, string>,
+  token: string | null | undefined,
+): Record<string, string> =>
+  typeof token === 'string' && token !== '' ? { ...headers, UserCookie: token } : headers;
+
 const address = (path: string) => `${AppConfig.WooCommerce.url.replace(/\/+$/, '')}${path}`;
 
 type Outcome = { ok: true; value: Record<string, unknown> } | { ok: false; error: string };
@@ -64,6 +77,11 @@ const post = (body: unknown, headers?: Record<string, string>): RequestInit => {
   const init: RequestInit = { method: 'POST', body: JSON.stringify(body) };
   if (headers) init.headers = headers;
   return init;
+};
+
+const get = (token: string | null | undefined): RequestInit => {
+  const headers = withToken({}, token);
+  return Object.keys(headers).length > 0 ? { method: 'GET', headers } : { method: 'GET' };
 };
 
 const f1 = (): LoginFailureReply => ({ ...LoginFallback });
@@ -148,35 +166,42 @@ export const AccountApi = {
 
   async updateUserProfile(
     profile: ProfileUpdateRequest,
+    token?: string | null,
   ): Promise<AccountReply | FailedAccountReply> {
-    const outcome = await call('/wp-json/zv/v2/profile-update', post(profile, json()));
+    const outcome = await call(
+      '/wp-json/zv/v2/profile-update',
+      post(profile, withToken(json(), token)),
+    );
     return outcome.ok ? (outcome.value as AccountReply) : f3();
   },
 
   async profileSendOTP(
     user_id: number | string,
     phone: string,
+    token?: string | null,
   ): Promise<AccountReply | FailedAccountReply> {
-    const outcome = await call(sendOtpPath(user_id, phone), { method: 'GET' });
+    const outcome = await call(sendOtpPath(user_id, phone), get(token));
     return outcome.ok ? (outcome.value as AccountReply) : f3();
   },
 
   async profileVerifyOTP(
     user_id: number | string,
     otp: string,
+    token?: string | null,
   ): Promise<AccountReply | FailedAccountReply> {
     const path =
       `/wp-json/zv/v2/profile-verify-otp?user_id=${encodeURIComponent(String(user_id))}` +
       `&otp=${encodeURIComponent(String(otp))}`;
-    const outcome = await call(path, { method: 'GET' });
+    const outcome = await call(path, get(token));
     return outcome.ok ? (outcome.value as AccountReply) : f3();
   },
 
   async requestPhoneChangeOTP(
     user_id: number | string,
     phone: string,
+    token?: string | null,
   ): Promise<AccountReply | FailedAccountReply> {
-    const outcome = await call(sendOtpPath(user_id, phone), { method: 'GET' });
+    const outcome = await call(sendOtpPath(user_id, phone), get(token));
     return outcome.ok ? (outcome.value as AccountReply) : f4(outcome.error);
   },
 
@@ -184,10 +209,11 @@ export const AccountApi = {
     user_id: number | string,
     phone: string | number,
     otp: string | number,
+    token?: string | null,
   ): Promise<AccountReply | FailedAccountReply> {
     const outcome = await call(
       '/wp-json/zv/v2/profile-update-phone',
-      post({ user_id, phone: String(phone), otp: String(otp) }, json()),
+      post({ user_id, phone: String(phone), otp: String(otp) }, withToken(json(), token)),
     );
     return outcome.ok ? (outcome.value as AccountReply) : f4(outcome.error);
   },
@@ -216,7 +242,8 @@ export const AccountApi = {
     );
     if (!outcome.ok) return null;
     if (outcome.value.success === 1) return outcome.value as ReferralRecord;
-    toast(outcome.value.error, 4000);
+    const reason = outcome.value.error;
+    toast(typeof reason === 'string' && reason.trim() !== '' ? reason : ReferralUnavailable, 4000);
     return null;
   },
 
@@ -231,10 +258,13 @@ export const AccountApi = {
   },
 
   /** The owned vouchers, a list or a keyed record as the store sends them. */
-  async getCustomerVoucher(customer_id: number | string): Promise<OwnedVouchers> {
+  async getCustomerVoucher(
+    customer_id: number | string,
+    token?: string | null,
+  ): Promise<OwnedVouchers> {
     const outcome = await call(
       '/wp-json/customerpoints/voucher/mine',
-      post({ customer_id }, withOtpsec()),
+      post({ customer_id }, withToken(withOtpsec(), token)),
     );
     if (!outcome.ok || outcome.value.success !== 1) return [];
     const coupons = outcome.value.coupons;
@@ -245,10 +275,11 @@ export const AccountApi = {
   async purchaseVoucher(
     customer_id: number | string,
     v_id: number | string,
+    token?: string | null,
   ): Promise<VoucherPurchaseReply | FailedPurchaseReply> {
     const outcome = await call(
       '/wp-json/customerpoints/voucher/purchase',
-      post({ customer_id, v_id }, withOtpsec()),
+      post({ customer_id, v_id }, withToken(withOtpsec(), token)),
     );
     return outcome.ok
       ? (outcome.value as VoucherPurchaseReply)

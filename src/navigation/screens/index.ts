@@ -21,8 +21,8 @@ import { ListAllScreen } from './ListAllScreen';
 import { LoginScreen } from './LoginScreen';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import * as account from './accountPages';
 import * as content from './contentPages';
-import * as pages from './pageStandIns';
 import { ProductsQueryScreen } from './ProductsQueryScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { ThankYouPage } from './ThankYouPage';
@@ -58,16 +58,16 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   OrderDetailScreen: entry(OrderDetailScreen),
   NotificationScreen: entry(ProductsQueryScreen),
   AllCategories: entry(AllCategoriesScreen),
-  UpdateProfile: entry(pages.UpdateProfile),
+  UpdateProfile: entry(account.UpdateProfile),
   LandingPageScreen: entry(content.LandingPageScreen),
   LandingPageScreenV2: entry(content.LandingPageScreenV2),
   ProductsQueryScreen: entry(ProductsQueryScreen),
   InstantSearchScreen: entry(InstantSearchScreen),
   ChatScreen: entry(ChatScreen),
-  LoyaltyScreen: entry(pages.LoyaltyScreen),
-  ReferralScreen: entry(pages.ReferralScreen),
-  VoucherScreen: entry(pages.VoucherScreen),
-  PhoneUpdateScreen: entry(pages.PhoneUpdateScreen),
+  LoyaltyScreen: entry(account.LoyaltyScreen),
+  ReferralScreen: entry(account.ReferralScreen),
+  VoucherScreen: entry(account.VoucherScreen),
+  PhoneUpdateScreen: entry(account.PhoneUpdateScreen),
 };
 
 export { AuthLoading } from './AuthLoading';

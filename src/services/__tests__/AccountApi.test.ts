@@ -149,42 +149,42 @@ describe('what each call sends', () => {
     ],
     [
       'updateUserProfile',
-      () => AccountApi.updateUserProfile(profile),
+      () => AccountApi.updateUserProfile(profile, 'tok-7'),
       'POST',
       '/wp-json/zv/v2/profile-update',
-      { 'content-type': JSON_TYPE, otpsec: undefined },
+      { 'content-type': JSON_TYPE, otpsec: undefined, usercookie: 'tok-7' },
       profile,
     ],
     [
       'profileSendOTP',
-      () => AccountApi.profileSendOTP(7, '8801712345678'),
+      () => AccountApi.profileSendOTP(7, '8801712345678', 'tok-7'),
       'GET',
       '/wp-json/zv/v2/profile-send-otp?user_id=7&phone=8801712345678',
-      { otpsec: undefined },
+      { otpsec: undefined, usercookie: 'tok-7' },
       '',
     ],
     [
       'profileVerifyOTP',
-      () => AccountApi.profileVerifyOTP(7, '5678'),
+      () => AccountApi.profileVerifyOTP(7, '5678', 'tok-7'),
       'GET',
       '/wp-json/zv/v2/profile-verify-otp?user_id=7&otp=5678',
-      {},
+      { usercookie: 'tok-7' },
       '',
     ],
     [
       'requestPhoneChangeOTP',
-      () => AccountApi.requestPhoneChangeOTP(7, '8801812345678'),
+      () => AccountApi.requestPhoneChangeOTP(7, '8801812345678', 'tok-7'),
       'GET',
       '/wp-json/zv/v2/profile-send-otp?user_id=7&phone=8801812345678',
-      {},
+      { usercookie: 'tok-7' },
       '',
     ],
     [
       'requestPhoneChange',
-      () => AccountApi.requestPhoneChange(7, 8801812345678, 1234),
+      () => AccountApi.requestPhoneChange(7, 8801812345678, 1234, 'tok-7'),
       'POST',
       '/wp-json/zv/v2/profile-update-phone',
-      { 'content-type': JSON_TYPE, otpsec: undefined },
+      { 'content-type': JSON_TYPE, otpsec: undefined, usercookie: 'tok-7' },
       { user_id: 7, phone: '8801812345678', otp: '1234' },
     ],
     [
@@ -192,7 +192,7 @@ describe('what each call sends', () => {
       () => AccountApi.getCustomerLoyaltyPoint(7),
       'POST',
       '/wp-json/customerpoints/loyalty/get',
-      { 'content-type': JSON_TYPE, otpsec: OTPSEC },
+      { 'content-type': JSON_TYPE, otpsec: OTPSEC, usercookie: undefined },
       { customer_id: 7 },
     ],
     [
@@ -200,7 +200,7 @@ describe('what each call sends', () => {
       () => AccountApi.getCustomerReferralCoupon(7),
       'POST',
       '/wp-json/customerpoints/referral/coupon/get',
-      { otpsec: OTPSEC },
+      { otpsec: OTPSEC, usercookie: undefined },
       { customer_id: 7 },
     ],
     [
@@ -213,18 +213,18 @@ describe('what each call sends', () => {
     ],
     [
       'getCustomerVoucher',
-      () => AccountApi.getCustomerVoucher(7),
+      () => AccountApi.getCustomerVoucher(7, 'tok-7'),
       'POST',
       '/wp-json/customerpoints/voucher/mine',
-      { otpsec: OTPSEC },
+      { otpsec: OTPSEC, usercookie: 'tok-7' },
       { customer_id: 7 },
     ],
     [
       'purchaseVoucher',
-      () => AccountApi.purchaseVoucher(7, 3),
+      () => AccountApi.purchaseVoucher(7, 3, 'tok-7'),
       'POST',
       '/wp-json/customerpoints/voucher/purchase',
-      { otpsec: OTPSEC },
+      { otpsec: OTPSEC, usercookie: 'tok-7' },
       { customer_id: 7, v_id: 3 },
     ],
   ])('%s', async (_name, call, method, url, headers, body) => {
@@ -267,8 +267,14 @@ describe('what each call sends', () => {
     expect(server.last()?.url).toBe('/wp-json/wc/v2/customers/42%2F..%2F..%2Forders');
   });
 
-  it('sends no UserCookie header without a token', async () => {
-    await AccountApi.getCustomerData(42, null);
+  it.each<[string, () => Promise<unknown>]>([
+    ['getCustomerData', () => AccountApi.getCustomerData(42, null)],
+    ['updateUserProfile', () => AccountApi.updateUserProfile(profile, '')],
+    ['profileSendOTP', () => AccountApi.profileSendOTP(7, '8801712345678')],
+    ['requestPhoneChange', () => AccountApi.requestPhoneChange(7, '8801712345678', '1', null)],
+    ['purchaseVoucher', () => AccountApi.purchaseVoucher(7, 3)],
+  ])('%s sends no UserCookie header without a token', async (_name, call) => {
+    await call();
     expect(server.last()?.headers).not.toHaveProperty('usercookie');
   });
 });
@@ -384,6 +390,15 @@ describe('loyalty replies', () => {
     server.respond({ json: { success: 0, error: 'No referral coupon yet' } });
     await expect(AccountApi.getCustomerReferralCoupon(7)).resolves.toBeNull();
     expect(toasts).toHaveBeenCalledWith('No referral coupon yet', 4000);
+    // A refusal without a reason still says something.
+    for (const json of [{ success: 0 }, { success: '1', error: ' ' }]) {
+      server.respond({ json });
+      await expect(AccountApi.getCustomerReferralCoupon(7)).resolves.toBeNull();
+      expect(toasts).toHaveBeenLastCalledWith(
+        'Unable to get your referral coupon. Please try again later.',
+        4000,
+      );
+    }
   });
 
   it('lists the offered vouchers only when good', async () => {

@@ -1,5 +1,5 @@
 // The services against the demo store's routes, as the app runs against them.
-import { DEMO_OTP, DEMO_PASSWORD } from '../../../demo-store/routes/accounts';
+import { accountsOf, DEMO_OTP, DEMO_PASSWORD } from '../../../demo-store/routes/accounts';
 import { startDemoStore, type DemoStore } from '../../../demo-store/server';
 import { Settings } from '../../common/Settings';
 import type { AccountApi as AccountApiType } from '../AccountApi';
@@ -102,6 +102,10 @@ describe('accounts', () => {
   });
 
   it('signs in by phone and one-time code, opening an account for a new number', async () => {
+    // No code was asked for this number yet: the demo's code is no good unasked.
+    await expect(AccountApi.phoneLoginOtp('8801555000111', DEMO_OTP)).resolves.toMatchObject({
+      success: false,
+    });
     await expect(AccountApi.phoneLogin('8801555000111')).resolves.toMatchObject({ success: true });
     await expect(AccountApi.phoneLoginOtp('8801555000111', '000000')).resolves.toMatchObject({
       success: false,
@@ -145,14 +149,15 @@ describe('accounts', () => {
   });
 
   it('changes the phone number with a one-time code and hands out a new token', async () => {
-    const { id } = await signIn('tanvir.ahmed@example.com');
-    await expect(AccountApi.requestPhoneChangeOTP(id, '8801812340000')).resolves.toMatchObject({
-      success: true,
-    });
-    await expect(AccountApi.profileVerifyOTP(id, DEMO_OTP)).resolves.toMatchObject({
-      success: true,
-    });
-    const reply = await AccountApi.requestPhoneChange(id, '8801812340000', DEMO_OTP);
+    const { id, cookie } = await signIn('tanvir.ahmed@example.com');
+    await expect(
+      AccountApi.requestPhoneChangeOTP(id, '8801812340000', cookie),
+    ).resolves.toMatchObject({ success: true });
+    // Bound to its number.
+    await expect(
+      AccountApi.requestPhoneChange(id, '8801812340001', DEMO_OTP, cookie),
+    ).resolves.toMatchObject({ success: false });
+    const reply = await AccountApi.requestPhoneChange(id, '8801812340000', DEMO_OTP, cookie);
     expect(reply).toMatchObject({
       success: true,
       new_phone: '8801812340000',
@@ -161,24 +166,118 @@ describe('accounts', () => {
     expect(store.data.customers.find((customer) => customer.id === id)?.username).toBe(
       '8801812340000',
     );
+    // Single-use.
+    await expect(
+      AccountApi.requestPhoneChange(id, '8801812340000', DEMO_OTP, cookie),
+    ).resolves.toMatchObject({ success: false });
     // The number is now taken for other accounts.
-    await expect(AccountApi.profileSendOTP(101, '8801812340000')).resolves.toMatchObject({
-      success: false,
-    });
+    const other = await signIn('01712345678');
+    await expect(
+      AccountApi.profileSendOTP(other.id, '8801812340000', other.cookie),
+    ).resolves.toMatchObject({ success: false });
   });
 
-  it('updates the profile', async () => {
-    const reply = await AccountApi.updateUserProfile({
-      id: 103,
+  it('binds a code to the customer who asked and replaces it on a resend', async () => {
+    const tanvir = await signIn('tanvir.ahmed@example.com');
+    const rina = await signIn('rina+shop@example.com');
+    const accounts = accountsOf(store.data);
+    accounts.nextCode = () => '111111';
+    await AccountApi.requestPhoneChangeOTP(tanvir.id, '8801812340002', tanvir.cookie);
+    accounts.nextCode = () => '222222';
+    await AccountApi.requestPhoneChangeOTP(tanvir.id, '8801812340002', tanvir.cookie);
+    accounts.nextCode = () => DEMO_OTP;
+    await expect(
+      AccountApi.requestPhoneChange(tanvir.id, '8801812340002', '111111', tanvir.cookie),
+    ).resolves.toMatchObject({ success: false });
+    // Another customer can't use it, and it stays good for its own.
+    await expect(
+      AccountApi.requestPhoneChange(rina.id, '8801812340002', '222222', rina.cookie),
+    ).resolves.toMatchObject({ success: false });
+    await expect(
+      AccountApi.profileVerifyOTP(rina.id, '222222', rina.cookie),
+    ).resolves.toMatchObject({ success: false });
+    await expect(
+      AccountApi.requestPhoneChange(tanvir.id, '8801812340002', '222222', tanvir.cookie),
+    ).resolves.toMatchObject({ success: true });
+  });
+
+  it.each<[string, (id: number, token?: string) => Promise<unknown>]>([
+    ['profileSendOTP', (id, token) => AccountApi.profileSendOTP(id, '8801712340009', token)],
+    ['profileVerifyOTP', (id, token) => AccountApi.profileVerifyOTP(id, DEMO_OTP, token)],
+    [
+      'requestPhoneChange',
+      (id, token) => AccountApi.requestPhoneChange(id, '8801712340009', DEMO_OTP, token),
+    ],
+    [
+      'updateUserProfile',
+      (id, token) =>
+        AccountApi.updateUserProfile(
+          {
+            id,
+            first_name: 'X',
+            last_name: 'Y',
+            phone: '8801912345670',
+            email: '',
+            password: '',
+            address: '',
+          },
+          token,
+        ),
+    ],
+  ])('%s wants the token of the customer it acts on', async (_name, call) => {
+    const farzana = await signIn('farzana.akter@example.com');
+    const other = await signIn('tanvir.ahmed@example.com');
+    for (const token of [undefined, 'forged|token', other.cookie]) {
+      await expect(call(farzana.id, token)).resolves.toMatchObject({
+        success: false,
+        msg: 'Please sign in again to continue',
+      });
+    }
+    expect(store.data.customers.find((customer) => customer.id === 103)?.first_name).toBe(
+      'Farzana',
+    );
+  });
+
+  it('updates the profile; a new phone only once its code was confirmed', async () => {
+    const { id, cookie } = await signIn('farzana.akter@example.com');
+    const body = {
+      id,
       first_name: 'Farzana',
       last_name: 'Rahman',
       phone: '8801912345670',
       email: 'farzana.akter@example.com',
       password: '',
       address: 'Zindabazar Point, Level 4',
-    });
+    };
+    // The phone as stored, in its 13-digit form: no code needed.
+    const reply = await AccountApi.updateUserProfile(body, cookie);
     expect(reply).toMatchObject({ success: true, token: expect.any(String) });
-    expect(store.data.customers.find((customer) => customer.id === 103)?.last_name).toBe('Rahman');
+    const farzana = () => store.data.customers.find((customer) => customer.id === id);
+    expect(farzana()?.last_name).toBe('Rahman');
+
+    const changed = { ...body, phone: '8801912340011' };
+    await expect(AccountApi.updateUserProfile(changed, cookie)).resolves.toMatchObject({
+      success: false,
+    });
+    await AccountApi.profileSendOTP(id, '8801912340011', cookie);
+    await expect(AccountApi.profileVerifyOTP(id, DEMO_OTP, cookie)).resolves.toMatchObject({
+      success: true,
+    });
+    // The confirmed number only.
+    await expect(
+      AccountApi.updateUserProfile({ ...body, phone: '8801912340012' }, cookie),
+    ).resolves.toMatchObject({ success: false });
+    await expect(AccountApi.updateUserProfile(changed, cookie)).resolves.toMatchObject({
+      success: true,
+    });
+    expect(farzana()?.billing.phone).toBe('8801912340011');
+    // Used up by that update.
+    await expect(
+      AccountApi.updateUserProfile({ ...body, phone: '8801912340013' }, cookie),
+    ).resolves.toMatchObject({ success: false });
+    await expect(AccountApi.updateUserProfile(changed, cookie)).resolves.toMatchObject({
+      success: true,
+    });
   });
 
   it.each([
@@ -217,14 +316,27 @@ describe('accounts', () => {
 
 describe('loyalty', () => {
   it('reads points, buys a voucher with them and lists it among the owned ones', async () => {
+    const { cookie } = await signIn('01712345678');
+    const tanvir = await signIn('tanvir.ahmed@example.com');
     await expect(AccountApi.getCustomerLoyaltyPoint(101)).resolves.toBe(1250);
     const offers = await AccountApi.getAvailableVouchers();
     expect(offers.length).toBeGreaterThan(0);
-    await expect(AccountApi.purchaseVoucher(101, 1)).resolves.toMatchObject({ success: 1 });
+    // Not without the customer's own token.
+    for (const token of [undefined, tanvir.cookie]) {
+      await expect(AccountApi.purchaseVoucher(101, 1, token)).resolves.toMatchObject({
+        success: 0,
+        error: 'Please sign in again to continue',
+      });
+      await expect(AccountApi.getCustomerVoucher(101, token)).resolves.toEqual([]);
+    }
+    await expect(AccountApi.getCustomerLoyaltyPoint(101)).resolves.toBe(1250);
+    await expect(AccountApi.purchaseVoucher(101, 1, cookie)).resolves.toMatchObject({
+      success: 1,
+    });
     await expect(AccountApi.getCustomerLoyaltyPoint(101)).resolves.toBe(750);
-    const owned = await AccountApi.getCustomerVoucher(101);
+    const owned = await AccountApi.getCustomerVoucher(101, cookie);
     expect(Object.keys(owned)).toHaveLength(2);
-    await expect(AccountApi.purchaseVoucher(102, 3)).resolves.toMatchObject({
+    await expect(AccountApi.purchaseVoucher(102, 3, tanvir.cookie)).resolves.toMatchObject({
       success: 0,
       error: expect.any(String),
     });

@@ -1,0 +1,66 @@
+import { StyleSheet } from 'react-native';
+
+import { Color } from '../../common/Color';
+import { Styles } from '../../common/Styles';
+
+export const voucherStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.SimplyWhite },
+  notice: {
+    ...Styles.FontFamily.bold,
+    fontSize: 14,
+    color: Color.JustBlack,
+    textAlign: 'center',
+    margin: 20,
+  },
+  spinner: { marginTop: 30 },
+  panel: {
+    backgroundColor: '#F2F2F2',
+    borderRadius: 10,
+    marginHorizontal: 8,
+    marginTop: -20,
+    overflow: 'hidden',
+  },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  tabActive: { backgroundColor: '#F2F2F2' },
+  tabIdle: { backgroundColor: Color.Alabaster },
+  tabText: { ...Styles.FontFamily.bold, fontSize: 12, color: Color.JustBlack },
+  list: { maxHeight: Styles.height / 2, paddingHorizontal: 8 },
+  footer: { height: 90 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Color.SimplyWhite,
+    borderRadius: 10,
+    padding: 8,
+    marginTop: 8,
+  },
+  logoBox: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Color.Alabaster,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 80, height: 80 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  rowTitle: { ...Styles.FontFamily.bold, fontSize: 14, color: Color.JustBlack },
+  pointsLine: { ...Styles.FontFamily.bold, fontSize: 13, color: Color.RadicalRed, marginTop: 4 },
+  detailLine: { ...Styles.FontFamily.regular, fontSize: 12, color: Color.zvDarkGrey, marginTop: 3 },
+  expiryLine: { ...Styles.FontFamily.regular, fontSize: 12, color: Color.RadicalRed, marginTop: 3 },
+  action: {
+    minWidth: 70,
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: Color.Gallery,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  actionSpinner: { width: 50 },
+  actionText: { ...Styles.FontFamily.bold, fontSize: 12, color: Color.JustBlack },
+  copy: { flexDirection: 'row' },
+  copyIcon: { width: 15, height: 15, marginRight: 4 },
+});
