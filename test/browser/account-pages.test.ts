@@ -2,31 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../../demo-store/routes/accounts';
 import { Settings } from '../../src/common/Settings';
-import { startHarness, TIMEOUT, type Harness } from './harness';
-
-interface Saved {
-  user?: Record<string, unknown>;
-  token?: string;
-  points?: number;
-}
-
-/** A returning shopper's browser: the first-launch mark and, maybe, a signed-in account. */
-function seed({ user, token, points = 0 }: Saved) {
-  if (window !== window.top) return;
-  if (localStorage.getItem('ftuser') !== null) return;
-  localStorage.setItem('ftuser', 'notftuser');
-  if (user) {
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        user: JSON.stringify({ user, token, finishIntro: true, points }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }
-}
+import { signedInAs, startHarness, TIMEOUT, type Harness, type Saved } from './harness';
 
 /** The stored `user` slice, as the app saved it. */
 const storedUser = (page: Page) =>
@@ -52,35 +29,23 @@ describe('account pages in the browser', () => {
   async function signedIn({ linked = false } = {}): Promise<Saved> {
     const shop = harness.store!.urls.shop;
     if (linked) harness.store!.data.customers.find((c) => c.id === 101)!.username = '8801712345678';
-    const login = (await (
-      await fetch(`${shop}/wp-json/zv/v2/email-login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: 'nusrat.jahan@example.com', password: DEMO_PASSWORD }),
-      })
-    ).json()) as { cookie: string; user: { id: number } };
-    const user = (await (
-      await fetch(`${shop}/wp-json/wc/v2/customers/${login.user.id}`, {
-        headers: { Authorization: Settings.authHeader, UserCookie: login.cookie },
-      })
-    ).json()) as Record<string, unknown>;
+    const account = await signedInAs(harness.store!, 'nusrat.jahan@example.com');
     const points = (await (
       await fetch(`${shop}/wp-json/customerpoints/loyalty/get`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', otpsec: Settings.otpsec },
-        body: JSON.stringify({ customer_id: login.user.id }),
+        body: JSON.stringify({ customer_id: account.user.id }),
       })
     ).json()) as { loyalty_point: number };
-    return { user, token: login.cookie, points: points.loyalty_point };
+    return { ...account, points: points.loyalty_point };
   }
 
-  async function openRoute(route: string, saved: Saved) {
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['clipboard-read', 'clipboard-write'],
+  /** The route's page, signed in when `saved` is given. */
+  async function openRoute(route: string, saved?: Saved) {
+    const opened = await harness.newPage({
+      contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
+      saved,
     });
-    await context.addInitScript(seed, saved);
-    const opened = await harness.newPage({ context });
     await opened.go(`?screen_name=${route}`);
     await opened.page.getByTestId(`route-${route}`).waitFor(TIMEOUT);
     return opened;
@@ -255,7 +220,7 @@ describe('account pages in the browser', () => {
 
   it('signed out, the profile, referral and voucher pages are empty and send nothing', async () => {
     for (const route of ['UpdateProfile', 'ReferralScreen', 'VoucherScreen']) {
-      const { page, errors, outside } = await openRoute(route, {});
+      const { page, errors, outside } = await openRoute(route);
       const asked: string[] = [];
       page.on('request', (request) => {
         if (/customerpoints|zv\/v2\/profile/.test(request.url())) asked.push(request.url());

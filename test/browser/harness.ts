@@ -50,6 +50,8 @@ export async function issuedToken(store: DemoStore, username = '01712345678'): P
 export interface SignedIn {
   user: Record<string, unknown>;
   token: string;
+  /** The points last read for the account; none read yet by default. */
+  points?: number;
 }
 
 /** The demo customer as a sign-in saves her: the store's customer record and an issued token. */
@@ -72,14 +74,14 @@ export interface Saved extends SignedIn {
  * Page script: a returning shopper signed in at an earlier launch. The saved state is written
  * only into an empty storage, so a reload keeps what the app saved since.
  */
-export const signedInShopper = ({ user, token, slices = {}, entries = {} }: Saved) => {
+export const signedInShopper = ({ user, token, points = 0, slices = {}, entries = {} }: Saved) => {
   // Init scripts also run in the app's sandboxed frames, which have no storage.
   if (window !== window.top) return;
   localStorage.setItem('ftuser', 'notftuser');
   if (localStorage.getItem('persist:root') !== null) return;
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   const saved: Record<string, string> = {
-    user: JSON.stringify({ user, token, finishIntro: true, points: 0 }),
+    user: JSON.stringify({ user, token, finishIntro: true, points }),
   };
   for (const [key, slice] of Object.entries(slices)) saved[key] = JSON.stringify(slice);
   saved._persist = JSON.stringify({ version: -1, rehydrated: true });
