@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { showKeptLayout } from '../components/HorizonList/layoutLoad';
 import { Spinner } from '../components/Spinner';
 import { store, makePersistor } from '../store';
 import './ExpoModules';
@@ -14,6 +15,7 @@ import { turnOffNativeScreens } from './nativeScreens';
 import { Router } from './Router';
 import { initialMetrics } from './safeAreaMetrics';
 import * as startup from './startup';
+import { initStoreApi } from './storeClient';
 import * as tracking from './trackingPermission';
 
 // Screens are plain views; the development overlay stays quiet.
@@ -21,7 +23,13 @@ turnOffNativeScreens();
 LogBox.ignoreAllLogs();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export const persistor = makePersistor(store);
+/** The kept home layout's block queries leave as soon as the saved state is back. */
+export function startKeptLayout(): void {
+  initStoreApi(store.getState().language.lang);
+  void showKeptLayout(store);
+}
+
+export const persistor = makePersistor(store, startKeptLayout);
 
 /** Starts every font load and the downloads; ends when the fonts have loaded or one failed. */
 async function loadFontsBeside(startDownloads: () => void): Promise<void> {

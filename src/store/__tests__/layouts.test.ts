@@ -5,6 +5,8 @@ import { createAppStore, type AppStore } from '..';
 import { StoreApi } from '../../services/StoreApi';
 import { doProductQuery, fetchAllProductsLayout, initialState, reducer } from '../layouts';
 import type { LayoutBlock } from '../../types';
+import type { UnknownAction } from 'redux';
+import { unbatched } from '../batch';
 
 // A search host of our own: it records each product query and answers when its gate opens.
 interface Asked {
@@ -74,12 +76,13 @@ const layouts = () => store.getState().layouts;
 const names = (index: number) => (layouts().layout[index]?.list ?? []).map((p) => p.name ?? '');
 
 describe('loading a whole layout', () => {
-  it('asks once per block for page 1 with 10 products and the five query fields', async () => {
+  it('asks once per distinct query for page 1 with 10 products and the five query fields', async () => {
     const blocks: LayoutBlock[] = Array.from({ length: 20 }, (_, i) =>
       i % 4 === 0 ? { layout: 'bannerSlider' } : { layout: 'threeColumn', category: 15300 + i },
     );
     await fetchAllProductsLayout(store.dispatch, blocks);
-    expect(asked).toHaveLength(20);
+    // The five sliders ask the same (all products): that query goes out once, for all five.
+    expect(asked).toHaveLength(16);
     for (const { query } of asked) {
       expect(query).toMatchObject({ search: '', status: 'publish', per_page: '10', page: '1' });
       expect(Object.keys(query)).toEqual(
@@ -88,7 +91,7 @@ describe('loading a whole layout', () => {
     }
     expect(
       asked.filter(({ query }) => query.category === '').map(({ query }) => query),
-    ).toHaveLength(5);
+    ).toHaveLength(1);
     expect(asked[0]?.query).toMatchObject({
       category: '',
       tag: '',
@@ -207,7 +210,7 @@ describe('what a load dispatches', () => {
       typeof action === 'function' ? action(dispatch) : (seen.push(action), action);
     pageSizes.set('9', [4]);
     await fetchAllProductsLayout(dispatch as AppStore['dispatch'], [{ category: 9 }]);
-    expect(seen).toStrictEqual([
+    expect(seen.flatMap((action) => unbatched(action as UnknownAction))).toStrictEqual([
       { type: 'LAYOUT_ALL_FETCHING', layoutConfig: [{ category: 9 }] },
       { type: 'LAYOUT_FETCHING', extra: { index: 0 } },
       {
