@@ -5,7 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { showKeptLayout } from '../components/HorizonList/layoutLoad';
 import { Spinner } from '../components/Spinner';
 import { store, makePersistor } from '../store';
 import './ExpoModules';
@@ -15,7 +14,7 @@ import { turnOffNativeScreens } from './nativeScreens';
 import { Router } from './Router';
 import { initialMetrics } from './safeAreaMetrics';
 import * as startup from './startup';
-import { initStoreApi } from './storeClient';
+import { startKeptLayout } from './homeStart';
 import * as tracking from './trackingPermission';
 
 // Screens are plain views; the development overlay stays quiet.
@@ -23,13 +22,8 @@ turnOffNativeScreens();
 LogBox.ignoreAllLogs();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The kept home layout's block queries leave as soon as the saved state is back. */
-export function startKeptLayout(): void {
-  initStoreApi(store.getState().language.lang);
-  void showKeptLayout(store);
-}
-
-export const persistor = makePersistor(store, startKeptLayout);
+// The kept home layout's block queries leave as soon as the saved state is back.
+export const persistor = makePersistor(store, () => startKeptLayout(store));
 
 /** Starts every font load and the downloads; ends when the fonts have loaded or one failed. */
 async function loadFontsBeside(startDownloads: () => void): Promise<void> {

@@ -150,6 +150,15 @@ export async function doProductQuery(
   await queryBlock(dispatch, query, index, page, (products) => products.length < BLOCK_PAGE_SIZE);
 }
 
+/** The blocks shown now, read through the thunk middleware; none without it. */
+function shownLayout(dispatch: LayoutDispatch): LayoutBlockState[] {
+  const shown: unknown = dispatch(((_inner: unknown, getState?: () => unknown) => {
+    const state = getState?.();
+    return isRecord(state) && isRecord(state.layouts) ? state.layouts.layout : undefined;
+  }) as never);
+  return Array.isArray(shown) ? (shown as LayoutBlockState[]) : [];
+}
+
 interface Pending {
   actions: UnknownAction[];
   settle: (() => void)[];
@@ -192,7 +201,10 @@ export async function fetchAllProductsLayout(
   dispatch(
     batchActions([
       { type: LAYOUT_ALL_FETCHING, layoutConfig: blocks },
-      ...blocks.map((_block, index) => ({ type: LAYOUT_FETCHING, extra: { index } })),
+      // A block that keeps its products (an equal layout, the same query) shows no wait.
+      ...nextLayout(shownLayout(dispatch), blocks).flatMap((block, index) =>
+        Array.isArray(block.list) ? [] : [{ type: LAYOUT_FETCHING, extra: { index } }],
+      ),
     ]),
   );
   const send: Send = (action) => reportTogether(dispatch, action);
@@ -233,8 +245,12 @@ function updateBlock(
   return { ...state, layout };
 }
 
-const payloadProducts = (action: UnknownAction): Product[] =>
-  Array.isArray(action.payload) ? (action.payload.filter(isRecord) as unknown as Product[]) : [];
+/** The reply's products; the reply's own list when it holds only records, so it can be told again. */
+const payloadProducts = (action: UnknownAction): Product[] => {
+  if (!Array.isArray(action.payload)) return [];
+  const list = action.payload as unknown[];
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as unknown as Product[];
+};
 
 /** A block as the layout describes it, without its product state. */
 function describedAs(block: LayoutBlockState): string {

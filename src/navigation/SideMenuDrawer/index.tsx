@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Color } from '../../common/Color';
 import type { AppState } from '../../store';
 import { toggleMenu as toggleMenuAction } from '../../store/sideMenu';
-import { Drawer, type GoToScreen } from '../../components/Drawer';
+import { Drawer, MenuLoads, type GoToScreen } from '../../components/Drawer';
 
 export interface SideMenuDrawerProps {
   routes: React.ReactNode;
@@ -37,6 +37,10 @@ export function SideMenuDrawer({ routes, goToScreen }: SideMenuDrawerProps): Rea
   // Follows the flag once running interactions have ended.
   const [open, setOpen] = useState(isOpenMenu);
   useEffect(() => afterInteractions(() => setOpen(isOpenMenu)), [isOpenMenu]);
+  // The menu mounts at the drawer's first opening and then stays; until then only its
+  // requests run, so the first screen doesn't draw a hidden menu.
+  const [menuShown, setMenuShown] = useState(isOpenMenu);
+  if (isOpenMenu && !menuShown) setMenuShown(true);
 
   const toggleMenu = (isOpen: boolean) => {
     if (isOpen === false) dispatch(toggleMenuAction(false));
@@ -57,7 +61,7 @@ export function SideMenuDrawer({ routes, goToScreen }: SideMenuDrawerProps): Rea
       swipeEnabled={open}
       swipeMinDistance={Math.round(screenWidth * PAN_THRESHOLD)}
       overlayAccessibilityLabel="Close menu"
-      renderDrawerContent={() => <Drawer goToScreen={goToScreen} />}
+      renderDrawerContent={() => (menuShown ? <Drawer goToScreen={goToScreen} /> : <MenuLoads />)}
     >
       {routes}
     </DrawerLayout>

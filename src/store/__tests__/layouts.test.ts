@@ -7,6 +7,11 @@ import { doProductQuery, fetchAllProductsLayout, initialState, reducer } from '.
 import type { LayoutBlock } from '../../types';
 import type { UnknownAction } from 'redux';
 import { unbatched } from '../batch';
+import { clearBlockQueries } from '../blockQueries';
+import { changeCurrency } from '../currency';
+import { switchLanguage } from '../language';
+import { login, logout } from '../user';
+import type { CustomerAccount } from '../../types';
 
 // A search host of our own: it records each product query and answers when its gate opens.
 interface Asked {
@@ -147,6 +152,120 @@ describe('loading a whole layout', () => {
     expect(layouts().isFetching).toBe(false);
     expect(names(0).every((name) => name.startsWith('cat 3 '))).toBe(true);
     expect(names(1).every((name) => name.startsWith('cat 4 '))).toBe(true);
+  });
+});
+
+describe('one round of block queries per launch', () => {
+  const rowsOf = () => layouts().layout.map((block) => block.list);
+
+  it('asks an identical query once and fills every block that asked it', async () => {
+    await fetchAllProductsLayout(store.dispatch, [
+      { layout: 'threeColumn', category: 7 },
+      { layout: 'twoColumnHigh', name: 'Same query', category: 7 },
+    ]);
+    expect(asked).toHaveLength(1);
+    expect(names(0)).toHaveLength(10);
+    expect(names(1)).toEqual(names(0));
+  });
+
+  it('serves a query still on its way, and a later load of the launch, from the first ask', async () => {
+    const open = gate('7');
+    const first = fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    const second = fetchAllProductsLayout(store.dispatch, [{ category: 7 }, { category: 7 }]);
+    await waitFor(() => asked.length === 1);
+    open();
+    await Promise.all([first, second]);
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    expect(asked).toHaveLength(1);
+    expect(names(0)).toHaveLength(10);
+  });
+
+  it('asks a failed query again at the next load', async () => {
+    failing.add('7:1');
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    failing.clear();
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    expect(asked).toHaveLength(2);
+    expect(names(0)).toHaveLength(10);
+  });
+
+  it.each([
+    ['a pull to refresh', (s: AppStore) => clearBlockQueries(s.dispatch)],
+    ['a sign-in', (s: AppStore) => s.dispatch(login({ id: 5 } as CustomerAccount, 'token'))],
+    ['a language change', (s: AppStore) => switchLanguage(s.dispatch, { lang: 'bn' })],
+    ['a currency change', (s: AppStore) => changeCurrency(s.dispatch, { code: 'USD' })],
+  ])('asks again after %s', async (_name, change) => {
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    change(store);
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('asks again after a sign-out', async () => {
+    store.dispatch(login({ id: 5 } as CustomerAccount, 'token'));
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    store.dispatch(logout());
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('keeps the shown blocks, products and all, for an equal layout', async () => {
+    const layout = [{ layout: 'threeColumn', category: 7 }, { category: 8 }];
+    await fetchAllProductsLayout(store.dispatch, layout);
+    const shown = layouts().layout;
+    const open = gate('9');
+    const load = fetchAllProductsLayout(
+      store.dispatch,
+      layout.map((block) => ({ ...block })),
+    );
+    expect(rowsOf()).toEqual(shown.map((block) => block.list));
+    open();
+    await load;
+    expect(layouts().layout[0]).toBe(shown[0]);
+    expect(layouts().layout[1]).toBe(shown[1]);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('a new block keeps the products of a shown one of the same type and query; another query waits for its own', async () => {
+    await fetchAllProductsLayout(store.dispatch, [
+      { layout: 'threeColumn', name: 'Kept', category: 7 },
+      { layout: 'threeColumn', category: 8 },
+    ]);
+    const kept = layouts().layout[0]?.list;
+    const open = gate('9');
+    const load = fetchAllProductsLayout(store.dispatch, [
+      { layout: 'twoColumnHigh', category: 8 },
+      { layout: 'threeColumn', name: 'Renamed', category: 7 },
+      { layout: 'threeColumn', category: 9 },
+    ]);
+    await waitFor(() => asked.length === 3);
+    // Another type of the same query, and another query: placeholders until their answers.
+    expect(layouts().layout[1]?.list).toBe(kept);
+    expect(layouts().layout[2]?.list).toBeUndefined();
+    open();
+    await load;
+    expect(names(0)).toHaveLength(10);
+    expect(names(2).every((name) => name.startsWith('cat 9 '))).toBe(true);
+    // Type 8 was answered already this launch; only category 9 was new.
+    expect(asked.map(({ query }) => query.category)).toEqual(['7', '8', '9']);
+  });
+
+  it('hands replies that are ready together to the store in one dispatch', async () => {
+    const opens = [gate('1'), gate('2'), gate('3')];
+    const load = fetchAllProductsLayout(store.dispatch, [
+      { category: 1 },
+      { category: 2 },
+      { category: 3 },
+    ]);
+    await waitFor(() => asked.length === 3);
+    let changes = 0;
+    const stop = store.subscribe(() => (changes += 1));
+    opens.forEach((open) => open());
+    await load;
+    stop();
+    // At most one dispatch for the products (their replies may straggle in), and the load's end.
+    expect(changes).toBeLessThanOrEqual(4);
+    expect([0, 1, 2].every((index) => names(index).length === 10)).toBe(true);
   });
 });
 
