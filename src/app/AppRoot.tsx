@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, LogBox, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
@@ -131,11 +131,22 @@ const styles = StyleSheet.create({
   },
 });
 
+/** True once the splash has stayed up for a frame; a splash lifted sooner draws no spinner. */
+function useAfterFrame(): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setLate(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return late;
+}
+
 function Splash() {
+  const late = useAfterFrame();
   return (
     <SafeAreaView style={styles.safe} testID="splash">
       <View style={styles.splash}>
-        <Spinner mode="overlay" startUp="true" color="#fff" bgColor="rgba(0,0,0,0.0)" />
+        {late && <Spinner mode="overlay" startUp="true" color="#fff" bgColor="rgba(0,0,0,0.0)" />}
       </View>
     </SafeAreaView>
   );
