@@ -7,7 +7,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { Spinner } from '../components/Spinner';
 import { store, makePersistor } from '../store';
-import './ExpoModules';
 import { fonts } from './fonts';
 import { fontsBlockFirstRender, loadFont } from './loadFont';
 import { turnOffNativeScreens } from './nativeScreens';

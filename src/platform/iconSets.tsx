@@ -4,6 +4,7 @@
 import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
 import type IoniconsSet from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
+import type SimpleLineIconsSet from '@expo/vector-icons/SimpleLineIcons';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React, { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
@@ -56,6 +57,11 @@ export const MaterialCommunityIcons = lazyIconSet<
 export const Ionicons = lazyIconSet<React.ComponentProps<typeof IoniconsSet>>(
   () => import('@expo/vector-icons/Ionicons'),
   'Ionicons',
+);
+
+export const SimpleLineIcons = lazyIconSet<React.ComponentProps<typeof SimpleLineIconsSet>>(
+  () => import('@expo/vector-icons/SimpleLineIcons'),
+  'SimpleLineIcons',
 );
 
 export const FontAwesome = lazyIconSet<React.ComponentProps<typeof FontAwesomeSet>>(
