@@ -2,7 +2,6 @@
 // download the kept copy again, or (with nothing kept) the built-in layout, which is then kept.
 import type { Store, UnknownAction } from 'redux';
 
-import { defaultLayoutConfig } from '../../common/DefaultLayout';
 import { fetchLayoutConfig } from '../../services/LayoutConfig';
 import type { AppDispatch, AppState } from '../../store';
 import { clearBlockQueries } from '../../store/blockQueries';
@@ -32,6 +31,8 @@ export async function loadLayout(store: FeedStore): Promise<void> {
   } else if (kept.length > 0) {
     void fetchAllProductsLayout(dispatch, kept);
   } else {
+    // The built-in layout is needed only here, so it loads only here.
+    const { defaultLayoutConfig } = await import('../../common/DefaultLayout');
     cacheTheLayout(dispatch, defaultLayoutConfig);
     void fetchAllProductsLayout(dispatch, defaultLayoutConfig);
   }
