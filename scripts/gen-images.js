@@ -805,6 +805,106 @@ const pictures = {
       },
     ],
   },
+  // ----- order states (drawn in one colour; the order page tints them) -----
+  'orders/pending-processing.png': {
+    ...ICON,
+    layers: [
+      {
+        color: DARK,
+        shape: union(ring(12, 12, 9, 2.2), seg(12, 12, 12, 6.5, 2), seg(12, 12, 16, 14, 2)),
+      },
+    ],
+  },
+  'orders/confirmed.png': {
+    ...ICON,
+    layers: [
+      {
+        color: DARK,
+        shape: union(
+          ring(12, 12, 9, 2.2),
+          polyline(
+            [
+              [7.5, 12.5],
+              [10.5, 15.5],
+              [16.5, 9],
+            ],
+            2.2,
+          ),
+        ),
+      },
+    ],
+  },
+  'orders/cancelled.png': {
+    ...ICON,
+    layers: [
+      {
+        color: DARK,
+        shape: union(
+          ring(12, 12, 9, 2.2),
+          seg(8.5, 8.5, 15.5, 15.5, 2.2),
+          seg(15.5, 8.5, 8.5, 15.5, 2.2),
+        ),
+      },
+    ],
+  },
+  'orders/completed.png': {
+    ...ICON,
+    layers: [
+      {
+        color: DARK,
+        shape: union(
+          frame(3.5, 8, 20.5, 20.5, 2, 1.5),
+          poly([
+            [3.5, 8.5],
+            [7, 3.5],
+            [17, 3.5],
+            [20.5, 8.5],
+          ]),
+          rect(10, 8, 14, 12.5),
+        ),
+      },
+    ],
+  },
+  'orders/refund.png': {
+    ...ICON,
+    layers: [
+      {
+        color: DARK,
+        shape: union(
+          minus(ring(12, 13, 7.5, 2.2), rect(2, 2, 12, 11)),
+          poly([
+            [12.5, 2.5],
+            [12.5, 8.5],
+            [7.5, 5.5],
+          ]),
+          rect(11, 10, 13, 16.5, 0.8),
+        ),
+      },
+    ],
+  },
+  'orders/onhold.png': {
+    ...ICON,
+    layers: [
+      {
+        color: DARK,
+        shape: union(
+          ring(12, 12, 9, 2.2),
+          rect(8.7, 8, 10.7, 16, 0.6),
+          rect(13.3, 8, 15.3, 16, 0.6),
+        ),
+      },
+    ],
+  },
+  'orders/product_null.png': {
+    width: 240,
+    height: 240,
+    background: hex('#f4f4f4'),
+    layers: [
+      { color: hex('#d9d9dc'), shape: rect(95, 40, 145, 70, 6) },
+      { color: hex('#c6c8ce'), shape: rect(75, 70, 165, 200, 18) },
+      { color: hex('#efefef'), shape: rect(92, 110, 148, 160, 6) },
+    ],
+  },
   'brand-bg.png': {
     width: 360,
     height: 360,

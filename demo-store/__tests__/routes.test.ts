@@ -67,6 +67,20 @@ describe('product list', () => {
     expect(ids(included)).toEqual([20105, 20101, 20201]);
   });
 
+  it('the search host lists in the store\'s own order for orderby "default", either direction', async () => {
+    const query = 'category=15357&per_page=100&purchasable=true&status=publish&max_price=50000';
+    const { status, body: desc } = await getJson(
+      `${search}/products/?${query}&orderby=default&order=desc&lang=en`,
+    );
+    expect(status).toBe(200);
+    const { body: asc } = await getJson(`${search}/products/?${query}&orderby=default&order=asc`);
+    expect(ids(desc)).toEqual(ids(asc));
+    const keys = desc.map((product: Json) => [product.menu_order, product.name.toLowerCase()]);
+    expect(keys).toEqual([...keys].sort((a, b) => a[0] - b[0] || a[1].localeCompare(b[1], 'en')));
+    // The shop host keeps the platform's own choices.
+    expect((await getJson(`${shop}/products/?orderby=default`, auth)).status).toBe(400);
+  });
+
   const filters: [string, string, (products: Json[]) => void][] = [
     [
       'category, with its subcategories',

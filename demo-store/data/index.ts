@@ -86,7 +86,7 @@ export function createDemoData(urls: DemoUrls): DemoData {
     products,
     variations,
     reviews: buildReviews(),
-    customers: buildCustomers(orders),
+    customers: buildCustomers(orders, urls.shop),
     orders,
     coupons: buildCoupons(),
     shippingZones: buildShippingZones(),

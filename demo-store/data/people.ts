@@ -122,7 +122,11 @@ const CUSTOMER_SEEDS: CustomerSeed[] = [
   },
 ];
 
-export function buildCustomers(orders: WcOrder[]): WcCustomer[] {
+/** The store's own default picture, so the web build asks no outside host for it. */
+export const avatarUrl = (shop: string): string =>
+  `${shop}/wp-content/uploads/avatars/default-96.png`;
+
+export function buildCustomers(orders: WcOrder[], shop: string): WcCustomer[] {
   return CUSTOMER_SEEDS.map((seed, index) => {
     const created = wpDate('2023-08-10T09:15:00', index * 41);
     const own = orders.filter((order) => order.customer_id === seed.id);
@@ -145,7 +149,7 @@ export function buildCustomers(orders: WcOrder[]): WcCustomer[] {
       is_paying_customer: own.length > 0,
       orders_count: own.length,
       total_spent: spent.toFixed(2),
-      avatar_url: 'https://secure.gravatar.com/avatar/?s=96&d=mm&r=g',
+      avatar_url: avatarUrl(shop),
       meta_data: [],
     };
   });

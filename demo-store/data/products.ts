@@ -56,6 +56,8 @@ interface ProductSeed {
   /** GMT creation time; by default each seed is newer than the one before it. */
   created?: string;
   blurb: string;
+  /** The long description's first paragraph, when it is more than the blurb. */
+  description?: string;
 }
 
 /** Shade is the store's global attribute; other attributes are per product. */
@@ -999,6 +1001,23 @@ const SEEDS: ProductSeed[] = [
     created: '2023-06-04T04:30:00',
     blurb: 'A sweet, fruity body mist that lasts from morning to evening.',
   },
+  // The one description long enough that the search index splits it into two records.
+  {
+    id: 21305,
+    name: 'Émile Noël Organic Shea Butter',
+    sku: '15305',
+    brands: [16412],
+    categories: [15361, 15540],
+    regular: '1450',
+    size: ['150', 'ml'],
+    created: '2023-06-05T04:30:00',
+    blurb: 'Pure, unrefined organic shea butter for dry skin, hands and hair.',
+    description:
+      "Pure, unrefined shea butter, cold-pressed from organic shea nuts gathered by women's " +
+      'cooperatives in Burkina Faso. It melts at skin temperature into a rich, non-greasy balm ' +
+      'that softens dry elbows, heels and hands, calms skin after the sun and tames frizzy ends. ' +
+      'Warm a pea-sized amount between the palms and press it gently into the skin.',
+  },
   // Outside the catalogue proper
   {
     id: 21201,
@@ -1190,7 +1209,7 @@ export function buildCatalogue(shop: string, terms: TermIndex): Catalogue {
       status: 'publish',
       featured: seed.featured ?? false,
       catalog_visibility: 'visible',
-      description: `<p>${seed.blurb}</p>\n<p>100% authentic, sourced from the brand's authorised distributor in Bangladesh.</p>`,
+      description: `<p>${seed.description ?? seed.blurb}</p>\n<p>100% authentic, sourced from the brand's authorised distributor in Bangladesh.</p>`,
       short_description: `<p>${seed.blurb}</p>`,
       sku: seed.sku,
       price,

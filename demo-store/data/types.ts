@@ -471,4 +471,9 @@ export interface DemoData {
   homeLayout: LayoutBlock[];
   /** How "/api/layout_config" answers; the served layout when absent. */
   layoutAnswer?: LayoutAnswer;
+  /**
+   * Holds back the multi-index search's answer to any batch that asks for this query text by
+   * `ms`, so a test can make an earlier keystroke's answer arrive after a later one's.
+   */
+  searchHold?: { query: string; ms: number };
 }

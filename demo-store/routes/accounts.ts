@@ -1,9 +1,11 @@
 // The store's own account routes (sign-in, sign-up, one-time codes, profile and phone
 // changes, new-customer check), the customers of the shop platform's REST API and the
 // loyalty-points plug-in. Demo rules: every one-time code is DEMO_OTP, seeded customers sign in
-// with DEMO_PASSWORD, and a Facebook token "demo-fb-<customer id>" belongs to that customer.
+// with DEMO_PASSWORD, and a Facebook token "demo-fb-<customer id>" (an Apple identity token
+// "demo-apple-<customer id>") belongs to that customer.
 import { Settings } from '../../src/common/Settings';
 import { nextId } from '../data';
+import { avatarUrl } from '../data/people';
 import { wpDate } from '../data/format';
 import type { DemoData, WcCustomer } from '../data/types';
 import { json, restError, type Reply, type RouteRequest, type Router } from '../router';
@@ -24,7 +26,6 @@ interface Accounts {
   points: Map<number, number>;
   /** Owned vouchers by customer, keyed like the plug-in's PHP array. */
   vouchers: Map<number, Record<string, { coupon: OwnedVoucher }>>;
-  appleUsers: Map<string, number>;
   nextToken: () => number;
 }
 
@@ -84,7 +85,6 @@ export function accountsOf(data: DemoData): Accounts {
           },
         ],
       ]),
-      appleUsers: new Map(),
       nextToken: () => {
         token += 1;
         return token;
@@ -195,7 +195,7 @@ function newCustomer(
     is_paying_customer: false,
     orders_count: 0,
     total_spent: '0.00',
-    avatar_url: 'https://secure.gravatar.com/avatar/?s=96&d=mm&r=g',
+    avatar_url: avatarUrl(data.urls.shop),
     meta_data: [],
   };
   data.customers.push(customer);
@@ -291,20 +291,13 @@ function registerAccountRoutes(router: Router, data: DemoData): void {
     return loginReply(data, customer, 'Registration successful');
   });
 
+  // The account comes from the identity token alone (the real store verifies it with Apple);
+  // the body's `user` and `email` are the app's to send, never trusted here.
   router.post('shop', `${ZV}/apple-token-verify`, (req) => {
-    const body = jsonBody(req);
-    const user = text(body.user);
-    if (user === '' || text(body.identityToken) === '') {
-      return fail('Apple sign in failed');
-    }
-    const accounts = accountsOf(data);
-    const email = text(body.email).toLowerCase();
-    const known = accounts.appleUsers.get(user);
-    const customer =
-      (known !== undefined ? byId(data, known) : undefined) ??
-      (email ? data.customers.find((candidate) => candidate.email === email) : undefined) ??
-      newCustomer(data, { username: `apple_${user.slice(0, 12)}`, email });
-    accounts.appleUsers.set(user, customer.id);
+    const token = text(jsonBody(req).identityToken);
+    const id = /^demo-apple-(\d+)$/.exec(token)?.[1];
+    const customer = id ? byId(data, id) : undefined;
+    if (!customer) return fail('Apple sign in failed');
     return loginReply(data, customer, 'Login successful');
   });
 

@@ -216,10 +216,22 @@ function termList<T extends TermLike>(
 
 const productId = (req: RouteRequest, name = 'id') => Number(req.params[name]);
 
+/**
+ * The search host's "default" order, the store's own catalogue order: menu order, then name,
+ * whatever `order` says.
+ */
+function storeOrder(products: WcProduct[]): WcProduct[] {
+  const byName = byText<WcProduct>((product) => product.name);
+  return sortItems(products, (a, b) => a.menu_order - b.menu_order || byName(a, b), 'asc');
+}
+
 export function register(router: Router, data: DemoData): void {
   router.get(BOTH, `${WC}/products`, (req) =>
     withParams(() => {
       const paging = pagingParams(req.query);
+      if (req.host === 'search' && req.query.orderby === 'default') {
+        return pageReply(storeOrder(queryProducts(data, { ...req.query, orderby: '' })), paging);
+      }
       return pageReply(queryProducts(data, req.query), paging);
     }),
   );

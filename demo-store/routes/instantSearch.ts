@@ -337,7 +337,7 @@ function answer(records: SearchRecord[], indexName: string, params: Params) {
 }
 
 export function register(router: Router, data: DemoData): void {
-  router.post('search', '/app/1/indexes/:index(\\*)/queries', (req) => {
+  router.post('search', '/app/1/indexes/:index(\\*)/queries', async (req) => {
     const body = req.body;
     const requests =
       typeof body === 'object' &&
@@ -357,6 +357,10 @@ export function register(router: Router, data: DemoData): void {
         return json({ message: `Index ${indexName} does not exist`, status: 404 }, 404);
       }
       results.push(answer(records, indexName, readParams(request)));
+    }
+    const hold = data.searchHold;
+    if (hold && results.some((result) => result.query === hold.query)) {
+      await new Promise((resolve) => setTimeout(resolve, hold.ms));
     }
     return json({ results });
   });

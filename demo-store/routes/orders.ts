@@ -260,10 +260,44 @@ function createOrder(data: DemoData, body: unknown): Reply {
   return json(record, 201);
 }
 
+/** The app's rule, on the store's clock: 30 whole minutes after creation (30:59 still passes). */
+export const CANCEL_MINUTES = 30;
+
+/** Why a cancel of this order is refused, or nothing when it may go ahead. */
+function refuseCancel(data: DemoData, req: RouteRequest, order: WcOrder): Reply | undefined {
+  const cookie = req.headers.usercookie;
+  const owner = customerOfToken(data, cookie);
+  if (!owner) return restError('zv_missing_user_cookie', 'Please sign in again.', 401);
+  if (owner.id !== order.customer_id) {
+    return restError(
+      'woocommerce_rest_cannot_edit',
+      'Sorry, you are not allowed to edit this resource.',
+      403,
+    );
+  }
+  const open =
+    order.status === 'pending' || (order.status === 'processing' && order.payment_method === 'cod');
+  if (!open)
+    return restError('zv_order_not_cancellable', 'This order can no longer be cancelled.', 400);
+  const minutes = Math.trunc((Date.now() - Date.parse(`${order.date_created_gmt}Z`)) / 60_000);
+  if (!(minutes <= CANCEL_MINUTES)) {
+    return restError(
+      'zv_cancel_time_passed',
+      `An order can be cancelled only within ${CANCEL_MINUTES} minutes of placing it.`,
+      400,
+    );
+  }
+  return undefined;
+}
+
 function updateOrder(data: DemoData, req: RouteRequest): Reply {
   const order = data.orders.find((candidate) => String(candidate.id) === req.params.id);
   if (!order) return invalidOrder();
   const body = isRecord(req.body) ? req.body : {};
+  if (body.status === 'cancelled') {
+    const stop = refuseCancel(data, req, order);
+    if (stop) return stop;
+  }
   if (body.status !== undefined) {
     if (!STATUSES.includes(body.status as OrderStatus)) {
       return restError('rest_invalid_param', 'Invalid parameter(s): status', 400, {
@@ -298,9 +332,11 @@ function requireCookie(data: DemoData, req: RouteRequest): Reply | undefined {
     return restError('zv_missing_user_cookie', 'Please sign in again.', 401);
   }
   const owner = customerOfToken(data, cookie);
+  // A token this store never handed out (or one of a restarted store) is no sign-in.
+  if (!owner) return restError('zv_invalid_user_cookie', 'Please sign in again.', 401);
   const customer = req.query.customer;
   // A token handed out by this store must belong to the customer asked for.
-  if (owner && customer !== undefined && String(owner.id) !== customer) {
+  if (customer !== undefined && String(owner.id) !== customer) {
     return restError('woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.', 403);
   }
   return undefined;

@@ -58,7 +58,7 @@ export { SplitCategories } from './standIns';
 export { Chips } from './standIns';
 export { ProductCatalog } from './standIns';
 export { ProductTags } from './standIns';
-export { ConfirmCheckout } from './standIns';
+export { ConfirmCheckout } from './ConfirmCheckout';
 export { RadioButton } from './standIns';
 export { Accordion } from './standIns';
 export { SideMenu } from './standIns';

@@ -17,7 +17,6 @@ export const SplitCategories = standIn('SplitCategories');
 export const Chips = standIn('Chips');
 export const ProductCatalog = standIn('ProductCatalog');
 export const ProductTags = standIn('ProductTags');
-export const ConfirmCheckout = standIn('ConfirmCheckout');
 export const RadioButton = standIn('RadioButton');
 export const Accordion = standIn('Accordion');
 export const SideMenu = standIn('SideMenu');

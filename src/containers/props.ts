@@ -1,6 +1,14 @@
 // The props that route screens hand the containers. Real containers take these shapes, so a
 // directory line can switch from the stand-in without touching the screens.
-import type { LayoutBlock, Product, ProductParams, ScreenNavigation, ScreenRoute } from '../types';
+import type {
+  DeliveryAddress,
+  LayoutBlock,
+  Order,
+  Product,
+  ProductParams,
+  ScreenNavigation,
+  ScreenRoute,
+} from '../types';
 
 export interface HomeProps {
   onShowAll: (config: LayoutBlock, index: number) => void;
@@ -92,6 +100,24 @@ export interface FinishOrderPageProps {
   finishOrder: () => void;
   finishOrderData?: unknown;
   navigation?: ScreenNavigation;
+  keyboardVisible?: boolean;
+}
+
+/** The checkout's delivery page; `onNext` hands the form's address on. */
+export interface DeliveryPageProps {
+  onNext: (address: DeliveryAddress) => void;
+  onPrevious: () => void;
+  totalCartAmount: number;
+  keyboardVisible: boolean;
+}
+
+/** The checkout's payment page; `onNext(true, order)` once the store has created the order. */
+export interface PaymentPageProps {
+  onNext: (placed?: boolean, order?: Order | null) => void;
+  onPrevious: () => void;
+  userInfo: DeliveryAddress | null;
+  isLoading: boolean;
+  keyboardVisible: boolean;
 }
 
 /** Containers that no route shows take what their owners give them. */

@@ -5,15 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import type {
   AllCategoriesProps,
   BrandSingleProps,
-  CartProps,
   CategoryProps,
+  DeliveryPageProps,
   FiltersProps,
   FinishOrderPageProps,
-  LoginProps,
-  MyOrdersProps,
-  NavigationOnlyProps,
   OpenProps,
-  SignUpProps,
+  PaymentPageProps,
 } from './props';
 
 function standIn<P extends object>(name: string): React.FC<P> {
@@ -26,15 +23,11 @@ function standIn<P extends object>(name: string): React.FC<P> {
 
 export const AllCategories = standIn<AllCategoriesProps>('AllCategories');
 export const BrandSingle = standIn<BrandSingleProps>('BrandSingle');
-export const Cart = standIn<CartProps>('Cart');
 export const Categories = standIn<OpenProps>('Categories');
 export const Category = standIn<CategoryProps>('Category');
+export const DeliveryPage = standIn<DeliveryPageProps>('DeliveryPage');
 export const Filters = standIn<FiltersProps>('Filters');
 export const FinishOrderPage = standIn<FinishOrderPageProps>('FinishOrderPage');
-export const Login = standIn<LoginProps>('Login');
-export const MyOrders = standIn<MyOrdersProps>('MyOrders');
-export const OrderDetail = standIn<NavigationOnlyProps>('OrderDetail');
-export const SignUp = standIn<SignUpProps>('SignUp');
-export const UserProfile = standIn<NavigationOnlyProps>('UserProfile');
+export const PaymentPage = standIn<PaymentPageProps>('PaymentPage');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,14 @@
 export { Analytics, type AnalyticsParams } from './analytics';
 export {
+  AppleAuth,
+  APPLE_BUTTON_LABEL,
+  type AppleAnswers,
+  type AppleAuthFacade,
+  type AppleButtonProps,
+  type AppleSignInCredential,
+  type AppleSignInOutcome,
+} from './appleAuth';
+export {
   Facebook,
   type FacebookAccessToken,
   type FacebookAnswers,

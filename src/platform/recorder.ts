@@ -10,7 +10,8 @@ export type SdkName =
   | 'StoreUpdates'
   | 'OtaUpdates'
   | 'Tracking'
-  | 'NotificationManager';
+  | 'NotificationManager'
+  | 'AppleAuthentication';
 
 export interface PlatformCall {
   sdk: SdkName;
@@ -56,7 +57,11 @@ export const recorder = {
 
 /** @internal used by the facades */
 export function record(sdk: SdkName, method: string, args: unknown[]): void {
-  calls.push({ sdk, method, args: args.map(snapshot) });
+  const call = { sdk, method, args: args.map(snapshot) };
+  calls.push(call);
+  // A browser test opts in by putting a list there before the app starts.
+  const sink = (globalThis as { __platformCalls?: unknown }).__platformCalls;
+  if (Array.isArray(sink)) sink.push(call);
   if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
 }
 

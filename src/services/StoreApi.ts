@@ -307,6 +307,17 @@ export class StoreApi {
     return asRecord<VirtualCouponReply>(reply);
   }
 
+  /**
+   * The store's new-customer check: a bare GET without credentials, the values encoded. The
+   * parsed reply, or nothing when the request or the reply fails.
+   */
+  static newCustomerVerify(user: number | string, idfa: string): Promise<unknown> {
+    const query = `user=${typedQueryValue(user)}&idfa=${typedQueryValue(idfa)}`;
+    return StoreApi.json((c) =>
+      timedFetch(`${c.url.replace(/\/+$/, '')}/wp-json/zv/v2/new-customer-verify?${query}`),
+    );
+  }
+
   static getShippingMethod(zone: number | string = 1): Promise<ListReply<ShippingZoneMethod>> {
     return StoreApi.list((c) => c.get(`shipping/zones/${pathSegment(zone)}/methods`));
   }

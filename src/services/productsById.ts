@@ -48,3 +48,20 @@ export async function fetchProductsByIds(
   }
   return records;
 }
+
+/**
+ * The products of an order's lines: one plain GET of the ids as given ("5,5,7"), nothing else.
+ * An empty list when the request fails or the reply is no list of records.
+ */
+export async function fetchOrderLineProducts(
+  ids: string,
+  base: string = Settings.searchUrl,
+): Promise<Product[]> {
+  try {
+    const response = await timedFetch(`${base}/wp-json/wc/v2/products/?product_id=${ids}`);
+    const reply: unknown = JSON.parse(await response.text());
+    return Array.isArray(reply) ? (reply.filter(isRecord) as unknown as Product[]) : [];
+  } catch {
+    return [];
+  }
+}

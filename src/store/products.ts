@@ -38,6 +38,8 @@ export const FETCH_PRODUCTS_STICKY_PENDING = 'FETCH_PRODUCTS_STICKY_PENDING';
 export const FETCH_PRODUCTS_STICKY_SUCCESS = 'FETCH_PRODUCTS_STICKY_SUCCESS';
 export const FETCH_PRODUCTS_STICKY_FAILURE = 'FETCH_PRODUCTS_STICKY_FAILURE';
 export const CLEAR_PRODUCTS = 'CLEAR_PRODUCTS';
+export const CLEAR_PRODUCT_LIST = 'CLEAR_PRODUCT_LIST';
+export const FETCH_PRODUCTS_DROPPED = 'FETCH_PRODUCTS_DROPPED';
 export const INIT_PRODUCTS = 'INIT_PRODUCTS';
 export const SWITCH_LAYOUT_HOME = 'SWITCH_LAYOUT_HOME';
 export const SAVE_SEARCH_HISTORY = 'SAVE_SEARCH_HISTORY';
@@ -198,10 +200,23 @@ export function fetchProductsByCategoryId(
   return query<Product>(
     dispatch,
     { type: FETCH_PRODUCTS_PENDING },
-    () => StoreApi.productsByCategoryId(categoryId, perPage, page, extra),
+    () => StoreApi.productsByCategoryId(categoryId, perPage, page, extra).then(recordsOnly),
     fetchProductsFailure,
     fetchProductsSuccess,
   );
+}
+
+/** A list reply without the entries that are no records; any other reply as it came. */
+export function recordsOnly<T>(reply: T): T {
+  return (Array.isArray(reply) ? reply.filter(isRecord) : reply) as T;
+}
+
+/**
+ * A category page whose reply its list no longer wants: the reply is dropped, and the
+ * fetching mark ends when nothing else of that list is under way.
+ */
+export function fetchProductsDropped(): UnknownAction {
+  return { type: FETCH_PRODUCTS_DROPPED };
 }
 
 export function fetchReviewsByProductId(dispatch: Dispatch, productId: ProductId): Promise<void> {
@@ -342,6 +357,11 @@ export function clearProducts(): UnknownAction {
   return { type: CLEAR_PRODUCTS };
 }
 
+/** Empties only the category list, its error and its end mark; the coupon and the rest stay. */
+export function clearProductList(): UnknownAction {
+  return { type: CLEAR_PRODUCT_LIST };
+}
+
 export function initProduct(): UnknownAction {
   return { type: INIT_PRODUCTS };
 }
@@ -377,6 +397,8 @@ export const actions = {
   fetchProductsSuccess,
   fetchProductsFailure,
   clearProducts,
+  clearProductList,
+  fetchProductsDropped,
   initProduct,
   switchLayoutHomePage,
 };
@@ -502,6 +524,10 @@ export function reducer(state: ProductsState = initialState, action: UnknownActi
         layoutHome: state.layoutHome,
         productSticky: state.productSticky,
       };
+    case FETCH_PRODUCTS_DROPPED:
+      return { ...state, isFetching: false };
+    case CLEAR_PRODUCT_LIST:
+      return { ...state, list: [], error: null, stillFetch: true };
     case INIT_PRODUCTS:
       return { ...initialState, layoutHome: state.layoutHome };
     case SWITCH_LAYOUT_HOME:

@@ -4,4 +4,5 @@ export * from './cart';
 export * from './layout';
 export * from './slices';
 export * from './content';
+export * from './orders';
 export * from './navigation';

@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { DEMO_PASSWORD } from '../../demo-store/routes/accounts';
 import { startDemoStore, type DemoStore } from '../../demo-store/server';
 
 const web = require('../../scripts/lib/web.js') as {
@@ -25,6 +26,18 @@ export const returningShopper = () => {
   if (window !== window.top) return;
   if (localStorage.getItem('ftuser') === null) localStorage.setItem('ftuser', 'notftuser');
 };
+
+/** A sign-in token that the store's e-mail sign-in route issued for the customer. */
+export async function issuedToken(store: DemoStore, username = '01712345678'): Promise<string> {
+  const reply = await fetch(`${store.urls.shop}/wp-json/zv/v2/email-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
+  });
+  const { cookie } = (await reply.json()) as { cookie?: unknown };
+  if (typeof cookie !== 'string') throw new Error(`no sign-in for ${username}`);
+  return cookie;
+}
 
 /** The wait for the first screen of a cold page load on a busy machine. */
 export const TIMEOUT = { timeout: 20000 };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { startHarness, TIMEOUT, type Harness } from './harness';
+import { issuedToken, startHarness, TIMEOUT, type Harness } from './harness';
 
 const TAGLINE = 'We are the experts when it comes to your beauty needs.';
 
@@ -201,7 +201,7 @@ describe('home page in the browser', () => {
   homeIt('shows a saved signed-in shopper "Recommended For You" with 10 cells', async () => {
     const { page, errors, outside } = await openHome({
       user: { id: 101, username: '01712345678', first_name: 'Nusrat', last_name: 'Jahan' },
-      token: 'demo-token',
+      token: await issuedToken(harness.store!),
     });
     const title = page.getByText('Recommended For You', { exact: true });
     await scrollTo(page, title);
@@ -222,7 +222,7 @@ describe('home page in the browser', () => {
   homeIt('signs the saved merged account out', async () => {
     const { page, errors, outside } = await openHome({
       user: { id: 104, username: '01612345671_linkedto_101_' },
-      token: 'demo-token',
+      token: await issuedToken(harness.store!, 'nusrat.j.old@example.com'),
     });
     await page.getByText('Login', { exact: true }).first().waitFor();
     await page.waitForFunction(() => {

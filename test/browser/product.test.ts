@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { PORT_BASE, startHarness, TIMEOUT, type Harness } from './harness';
+import { issuedToken, PORT_BASE, startHarness, TIMEOUT, type Harness } from './harness';
 
 const web = require('../../scripts/lib/web.js') as {
   demoPorts(base: number): Record<string, number>;
@@ -16,9 +16,9 @@ interface Opened {
 }
 
 // A returning shopper (no first-launch sign-in), optionally signed in as a demo customer.
-function seedStorage(signedIn: boolean) {
+function seedStorage(token: string | null) {
   localStorage.setItem('ftuser', 'notftuser');
-  if (signedIn) {
+  if (token !== null) {
     const user = {
       user: {
         id: 101,
@@ -27,7 +27,7 @@ function seedStorage(signedIn: boolean) {
         last_name: 'Jahan',
         email: 'nusrat.jahan@example.com',
       },
-      token: 'demo-token',
+      token,
       points: 0,
     };
     localStorage.setItem(
@@ -65,7 +65,8 @@ describe('product page in the browser', () => {
       viewport: { width: 390, height: 844 },
       ...options.context,
     });
-    await context.addInitScript(seedStorage, options.signedIn === true);
+    const token = options.signedIn === true ? await issuedToken(harness.store!) : null;
+    await context.addInitScript(seedStorage, token);
     const { page, errors, outside, go } = await harness.newPage({ context });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startHarness, TIMEOUT, type Harness } from './harness';
+import { issuedToken, startHarness, TIMEOUT, type Harness } from './harness';
 
 /** Page script: a demo-store customer signed in at an earlier launch. */
-const signedInShopper = () => {
+const signedInShopper = (token: string) => {
   // Init scripts also run in the app's sandboxed frames (the chat page), which have no storage.
   if (window !== window.top) return;
   if (localStorage.getItem('persist:root') !== null) return;
@@ -17,7 +17,7 @@ const signedInShopper = () => {
       last_name: 'Jahan',
       email: 'nusrat.jahan@example.com',
     },
-    token: 'demo-token',
+    token,
     finishIntro: true,
     points: 0,
   };
@@ -57,7 +57,7 @@ describe('app shell in the browser', () => {
 
   async function openApp({ signedIn = false } = {}) {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (signedIn) await context.addInitScript(signedInShopper);
+    if (signedIn) await context.addInitScript(signedInShopper, await issuedToken(harness.store!));
     const opened = await harness.open({ context });
     await opened.page.getByTestId('route-Home').waitFor(TIMEOUT);
     return opened;

@@ -107,12 +107,12 @@ const isComponent = (value: unknown) =>
   (typeof value === 'object' && value !== null && '$$typeof' in value);
 
 describe('the directories', () => {
-  it('name 22 containers and 61 components', () => {
-    expect(CONTAINERS).toHaveLength(22);
+  it('name 23 containers and 61 components', () => {
+    expect(CONTAINERS).toHaveLength(23);
     expect(new Set(COMPONENTS).size).toBe(61);
   });
 
-  it('the container directory holds those 22 names and nothing else', () => {
+  it('the container directory holds those 23 names and nothing else', () => {
     expect(Object.keys(ContainerIndex).sort()).toEqual([...CONTAINERS].sort());
   });
 

@@ -103,7 +103,11 @@ describe('on the mounted navigator', () => {
 
     await step(() => navigate('Cart', { onCart: true }));
     expect(stackNames()).toEqual(['Home', 'Detail', 'Cart']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ onCart: true });
+    // The bag's own title stays beside the new params.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      onCart: true,
+      title: 'Shopping Cart',
+    });
 
     await step(() => navigate('Detail', { product: { id: 4 } }));
     expect(stackNames()).toEqual(['Home', 'Detail']);

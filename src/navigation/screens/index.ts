@@ -16,6 +16,7 @@ import { CustomPageScreen } from './CustomPageScreen';
 import { DetailScreen } from './DetailScreen';
 import { FiltersScreen } from './FiltersScreen';
 import { HomeScreen } from './HomeScreen';
+import { InstantSearchScreen } from './InstantSearchScreen';
 import { ListAllScreen } from './ListAllScreen';
 import { LoginScreen } from './LoginScreen';
 import { MyOrdersScreen } from './MyOrdersScreen';
@@ -61,7 +62,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   LandingPageScreen: entry(content.LandingPageScreen),
   LandingPageScreenV2: entry(content.LandingPageScreenV2),
   ProductsQueryScreen: entry(ProductsQueryScreen),
-  InstantSearchScreen: entry(pages.InstantSearchScreen),
+  InstantSearchScreen: entry(InstantSearchScreen),
   ChatScreen: entry(ChatScreen),
   LoyaltyScreen: entry(pages.LoyaltyScreen),
   ReferralScreen: entry(pages.ReferralScreen),

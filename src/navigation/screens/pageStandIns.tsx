@@ -15,7 +15,6 @@ function pageStandIn(name: string) {
   return PageScreen;
 }
 
-export const InstantSearchScreen = pageStandIn('InstantSearchScreen');
 export const UpdateProfile = pageStandIn('UpdateProfile');
 export const LoyaltyScreen = pageStandIn('LoyaltyScreen');
 export const ReferralScreen = pageStandIn('ReferralScreen');

@@ -67,6 +67,7 @@ export const CONTAINER_NAMES = [
   'MyToast',
   'OrderDetail',
   'PostDetail',
+  'ProductSearch',
   'SignUp',
   'SplashScreen',
   'UserProfile',

@@ -183,7 +183,7 @@ describe('accounts', () => {
 
   it.each([
     ['/wp-json/zv/v2/profile-update', { id: 103, first_name: 'X', email: '' }],
-    ['/wp-json/zv/v2/apple-token-verify', { user: 'apple.9', identityToken: 'jwt' }],
+    ['/wp-json/zv/v2/apple-token-verify', { user: 'apple.9', identityToken: 'demo-apple-101' }],
   ])('reads %s only as declared JSON, as the real REST layer does', async (path, body) => {
     const reply = await request(`${store.urls.shop}${path}`, {
       method: 'POST',
@@ -193,10 +193,18 @@ describe('accounts', () => {
     expect(reply).toMatchObject({ success: false });
   });
 
-  it('signs in with Apple, the JSON body read', async () => {
+  it('signs in with Apple by the identity token alone, never by the e-mail or user sent', async () => {
     await expect(
-      AccountApi.appleSignIn({ user: 'apple.77', email: 'a77@example.com', identityToken: 'jwt' }),
-    ).resolves.toMatchObject({ success: true, user: { id: expect.any(Number) } });
+      AccountApi.appleSignIn({ user: 'apple.77', email: null, identityToken: 'demo-apple-102' }),
+    ).resolves.toMatchObject({ success: true, user: { id: 102 } });
+    // Another customer's e-mail and a made-up token: refused, no account found or made.
+    const before = await StoreApi.getCustomerByEmail('nusrat.jahan@example.com');
+    for (const identityToken of ['jwt', 'demo-apple-999', '']) {
+      await expect(
+        AccountApi.appleSignIn({ user: '101', email: 'nusrat.jahan@example.com', identityToken }),
+      ).resolves.toMatchObject({ success: false });
+    }
+    expect(await StoreApi.getCustomerByEmail('nusrat.jahan@example.com')).toEqual(before);
   });
 
   it('finds the customer whose e-mail holds a "+"', async () => {

@@ -634,6 +634,27 @@ describe('products: plain actions', () => {
     expect(state().products).toEqual({ ...products.initialState, layoutHome: 'card' });
   });
 
+  it('clearProductList empties only the list, its error and its end mark', () => {
+    store.dispatch(products.clearProducts());
+    store.dispatch({
+      type: 'GET_COUPON_CODE_SUCCESS',
+      amount: '10',
+      code: 'eid',
+      discountType: 'percent',
+      id: 4,
+      selectedCoupon: { id: 4, code: 'eid' },
+    });
+    store.dispatch(products.saveSearchHistory('lip'));
+    store.dispatch(products.fetchProductsSuccess([product(3)]));
+    store.dispatch(products.fetchProductsSuccess([]));
+    store.dispatch(products.fetchProductsFailure("Can't get data from server"));
+    const before = state().products;
+    expect(before).toMatchObject({ stillFetch: false, error: "Can't get data from server" });
+    store.dispatch(products.clearProductList());
+    expect(state().products).toEqual({ ...before, list: [], error: null, stillFetch: true });
+    expect(state().products.coupon).toMatchObject({ code: 'eid', amount: '10' });
+  });
+
   it.each([
     [products.FETCH_PRODUCTS_SUCCESS, 'items', 'list'],
     [products.FETCH_ALL_PRODUCTS_SUCCESS, 'items', 'listAll'],

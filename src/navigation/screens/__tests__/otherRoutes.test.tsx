@@ -265,3 +265,14 @@ describe('account and checkout routes', () => {
     expect(app.names()).toEqual(['Home']);
   });
 });
+
+describe('"InstantSearchScreen"', () => {
+  it('shows the search; each pressed hit pushes a new "Detail" with the hit itself', async () => {
+    const app = await open('InstantSearchScreen');
+    const hit = { objectID: '20204-0', id: 20204, name: 'CeraVe Foaming Facial Cleanser' };
+    await act(async () => void probes.call('ProductSearch', 'onViewProductScreen', hit));
+    await act(async () => void probes.call('ProductSearch', 'onViewProductScreen', hit));
+    expect(app.names()).toEqual(['Home', 'InstantSearchScreen', 'Detail', 'Detail']);
+    expect(probes.props('Detail').product).toBe(hit);
+  });
+});
