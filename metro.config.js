@@ -19,9 +19,20 @@ const WEB_STAND_INS = {
   color: path.join(__dirname, 'metro/color.js'),
 };
 
+// The grid list, loaded on first draw through a small wrapper (which alone asks for the real one).
+const FLASH_LIST = '@shopify/flash-list';
+const LAZY_FLASH_LIST = path.join(__dirname, 'metro/flashList.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === FLASH_LIST &&
+    context.originModulePath !== LAZY_FLASH_LIST
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_FLASH_LIST };
   }
   if (
     platform === 'web' &&
