@@ -84,8 +84,6 @@ export function fetchProductsFailure(error?: string): UnknownAction {
   return { type: FETCH_PRODUCTS_FAILURE, isFetching: false, error };
 }
 
-type Send = (action: UnknownAction) => Promise<void> | void;
-
 /** Turns an answer into the block's action: its products, or the failure. */
 function answerAction(
   answer: BlockAnswer,
@@ -160,7 +158,8 @@ function shownLayout(dispatch: LayoutDispatch): LayoutBlockState[] {
 }
 
 interface Pending {
-  actions: UnknownAction[];
+  /** Each action with the load it belongs to. */
+  actions: { action: UnknownAction; load: number }[];
   settle: (() => void)[];
 }
 
@@ -171,7 +170,11 @@ const pendingReports = new WeakMap<object, Pending>();
  * Reports an action with the others that become ready before the next turn of the event
  * loop, in one dispatch; settles once it has reached the store.
  */
-function reportTogether(dispatch: LayoutDispatch, action: UnknownAction): Promise<void> {
+function reportTogether(
+  dispatch: LayoutDispatch,
+  action: UnknownAction,
+  load: number,
+): Promise<void> {
   let pending = pendingReports.get(dispatch);
   if (!pending) {
     const batch: Pending = { actions: [], settle: [] };
@@ -179,11 +182,17 @@ function reportTogether(dispatch: LayoutDispatch, action: UnknownAction): Promis
     pendingReports.set(dispatch, batch);
     setTimeout(() => {
       pendingReports.delete(dispatch);
-      dispatch(batch.actions.length === 1 ? batch.actions[0]! : batchActions(batch.actions));
+      // A layout shown since a reply was queued drops it, as it would have on arrival.
+      const current = batch.actions.filter((entry) => entry.load === shownLoad);
+      if (current.length > 0) {
+        dispatch(
+          current.length === 1 ? current[0]!.action : batchActions(current.map((e) => e.action)),
+        );
+      }
       batch.settle.forEach((settle) => settle());
     }, 0);
   }
-  pending.actions.push(action);
+  pending.actions.push({ action, load });
   return new Promise((resolve) => pending.settle.push(resolve));
 }
 
@@ -207,12 +216,15 @@ export async function fetchAllProductsLayout(
       ),
     ]),
   );
-  const send: Send = (action) => reportTogether(dispatch, action);
   await Promise.allSettled(
     blocks.map(async (block, index) => {
       const answer = await askBlockQuery(dispatch, '', BLOCK_PAGE_SIZE, 1, blockQuery(block));
       if (load !== shownLoad) return;
-      await send({ ...answerAction(answer, 1, isEmptyPage), extra: { index } });
+      await reportTogether(
+        dispatch,
+        { ...answerAction(answer, 1, isEmptyPage), extra: { index } },
+        load,
+      );
     }),
   );
   if (load === shownLoad) dispatch({ type: LAYOUT_ALL_FETCH_SUCCESS });

@@ -250,6 +250,21 @@ describe('one round of block queries per launch', () => {
     expect(asked.map(({ query }) => query.category)).toEqual(['7', '8', '9']);
   });
 
+  it('drops a queued reply of a layout replaced before its batch reached the store', async () => {
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    const open = gate('8');
+    // Answered from the table at once, so its reply waits in the batch...
+    const stale = fetchAllProductsLayout(store.dispatch, [{ name: 'Again', category: 7 }]);
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    // ...when another layout is shown.
+    const fresh = fetchAllProductsLayout(store.dispatch, [{ category: 8 }]);
+    await stale;
+    expect(layouts().layout[0]?.list).toBeUndefined();
+    open();
+    await fresh;
+    expect(names(0).every((name) => name.startsWith('cat 8 '))).toBe(true);
+  });
+
   it('hands replies that are ready together to the store in one dispatch', async () => {
     const opens = [gate('1'), gate('2'), gate('3')];
     const load = fetchAllProductsLayout(store.dispatch, [
