@@ -22,6 +22,7 @@ import * as instantSearch from './routes/instantSearch';
 import * as landing from './routes/landing';
 import * as layout from './routes/layout';
 import * as orders from './routes/orders';
+import * as orderPay from './routes/orderPay';
 import * as recommend from './routes/recommend';
 import * as routeScreens from './routes/routeScreens';
 import * as reviews from './routes/reviews';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: RouteModule[] = [
   uploads,
   accounts,
   orders,
+  orderPay,
   storeSettings,
   instantSearch,
   layout,

@@ -257,6 +257,23 @@ export function buildPaymentGateways(): WcPaymentGateway[] {
       'Direct bank transfer',
     ),
     gateway('bkash', 'bKash', 'Pay with your bKash wallet.', '', false, 'bKash Merchant'),
+    gateway(
+      'sslcommerz_city_bank',
+      'City Bank Card (Visa / Mastercard / Amex)',
+      'Card offer for City Bank cards.',
+      3,
+      true,
+      'SSLCommerz City Bank',
+    ),
+    // Enabled at the store, never offered in the app.
+    gateway(
+      'vexal_bkash',
+      'bKash (Vexal)',
+      'Pay with bKash through Vexal.',
+      4,
+      true,
+      'Vexal bKash',
+    ),
   ];
 }
 

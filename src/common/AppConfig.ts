@@ -53,6 +53,12 @@ export const AppConfig = {
   SideCategoriesConfig,
   HorizonLayout: [] as readonly unknown[],
   MainColor,
+  /** Where the store-review invitation sends the shopper: the app's store listings. */
+  StoreListing: {
+    androidPackage: 'com.zenvora.shop',
+    android: 'https://play.google.com/store/apps/details?id=com.zenvora.shop',
+    ios: 'https://apps.apple.com/app/zenvora-beauty-shop/id0000000000',
+  },
   IOSVersionNumber: 26,
   AndroidVersionNumber: '6.2.1',
 } as const;

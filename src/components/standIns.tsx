@@ -12,11 +12,5 @@ function standIn(name: string): React.FC<AnyProps> {
   return StandIn;
 }
 
-export const CategoryCarousel = standIn('CategoryCarousel');
-export const SplitCategories = standIn('SplitCategories');
-export const Chips = standIn('Chips');
-export const ProductCatalog = standIn('ProductCatalog');
-export const ProductTags = standIn('ProductTags');
-export const RadioButton = standIn('RadioButton');
 export const Accordion = standIn('Accordion');
 export const SideMenu = standIn('SideMenu');

@@ -5,15 +5,15 @@ import { lazyNamed } from '../common/lazyNamed';
 
 export const AddAddress = lazyNamed(() => import('./AddAddress'), 'AddAddress');
 export const Address = lazyNamed(() => import('./Address'), 'Address');
-export const AllCategories = lazyNamed(() => import('./standIns'), 'AllCategories');
+export const AllCategories = lazyNamed(() => import('./AllCategories'), 'AllCategories');
 export const Blog = lazyNamed(() => import('./Blog'), 'Blog');
 export const Cart = lazyNamed(() => import('./Cart'), 'Cart');
 export const BrandSingle = lazyNamed(() => import('./BrandSingle'), 'BrandSingle');
-export const Categories = lazyNamed(() => import('./standIns'), 'Categories');
+export const Categories = lazyNamed(() => import('./Categories'), 'Categories');
 export const Category = lazyNamed(() => import('./Category'), 'Category');
 export const CustomPage = lazyNamed(() => import('./CustomPage'), 'CustomPage');
 export const Detail = lazyNamed(() => import('./Detail'), 'Detail');
-export const Filters = lazyNamed(() => import('./standIns'), 'Filters');
+export const Filters = lazyNamed(() => import('./Filters'), 'Filters');
 export { Home } from './Home';
 export const Login = lazyNamed(() => import('./Login'), 'Login');
 export { MyNetInfo } from './MyNetInfo';

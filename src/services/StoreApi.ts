@@ -155,6 +155,11 @@ export class StoreApi {
     return StoreApi.one((c) => c.post('orders', order));
   }
 
+  /** One order as the store holds it now (its status after a web payment, for one). */
+  static getOrder(id: number | string): Promise<RecordReply<Order>> {
+    return StoreApi.one((c) => c.get(`orders/${pathSegment(id)}`));
+  }
+
   static updateOrder(data: RequestParams, id: number | string): Promise<RecordReply<Order>> {
     return StoreApi.one((c) => c.put(`orders/${pathSegment(id)}`, data));
   }

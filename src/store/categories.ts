@@ -94,6 +94,28 @@ export function setSelectedCategory(category: CategoryTerm | null): UnknownActio
   return { type: SET_SELECTED_CATEGORY, category };
 }
 
+/**
+ * The selection of a category pressed on a category page: a new record each time (the list
+ * compares selections by identity), which is its own main category.
+ */
+export function asOwnMainCategory(category: CategoryTerm): CategoryTerm {
+  return { ...category, mainCategory: category };
+}
+
+let seenList: unknown;
+let seenRecords: CategoryTerm[] = [];
+
+/** The records of a category list, without entries of another shape; the same list for the same input. */
+export function categoryRecords(list: unknown): CategoryTerm[] {
+  if (list !== seenList) {
+    seenList = list;
+    seenRecords = Array.isArray(list)
+      ? (list.filter((entry) => isRecord(entry)) as unknown as CategoryTerm[])
+      : [];
+  }
+  return seenRecords;
+}
+
 export function setActiveLayout(value: boolean): UnknownAction {
   return { type: CATEGORY_SELECT_LAYOUT, value };
 }

@@ -6,3 +6,4 @@ export * from './slices';
 export * from './content';
 export * from './orders';
 export * from './navigation';
+export * from './filters';

@@ -130,7 +130,7 @@ describe('the bag in the browser', () => {
     assert.equal(colour, 'rgb(255, 61, 113)');
 
     await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByTestId('DeliveryPage-stand-in').waitFor({ state: 'visible', ...TIMEOUT });
+    await page.getByTestId('delivery-page').waitFor({ state: 'visible', ...TIMEOUT });
     assert.equal(dialogs.length, 1);
     assert.deepEqual(errors, []);
     assert.deepEqual(outside, []);

@@ -10,6 +10,8 @@ export interface CatalogItemProps {
   isSelect?: boolean;
   /** Leaves out the "--- " prefix; no row of the app sets it. */
   isFirst?: boolean;
+  /** The text colour; white, for the dark filter modal, unless given. */
+  textColor?: string;
 }
 
 /** The shown text: "--- " and the name, the first "amp;" taken out so "&amp;" reads "&". */
@@ -24,6 +26,7 @@ export function CatalogItem({
   onPress,
   isSelect = false,
   isFirst = false,
+  textColor,
 }: CatalogItemProps) {
   if (!item) return null;
   const text = catalogText(item.name, isFirst);
@@ -36,7 +39,7 @@ export function CatalogItem({
       accessibilityState={{ checked: isSelect, selected: isSelect }}
     >
       <View style={[styles.mark, isSelect && styles.marked]} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, textColor !== undefined && { color: textColor }]}>{text}</Text>
     </TouchableOpacity>
   );
 }

@@ -1,23 +1,16 @@
 // The home feed: the search box, one row per block of the home layout, and the tagline footer.
 import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  ImageBackground,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, RefreshControl } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Styles } from '../../common/Styles';
 import { NavigationService } from '../../services/NavigationService';
 import type { AppDispatch, AppState } from '../../store';
 import { getCartBonus } from '../../store/cartBonus';
 import type { LayoutBlock, Product } from '../../types';
 import { HorizonBlock, type BlockState } from '../HorizonBlock';
 import { SearchBox } from '../SearchBox';
+import { TaglineFooter } from '../TaglineFooter';
 import { loadLayout, refreshLayout } from './layoutLoad';
 import { useNativeDriver } from './nativeDriver';
 import { verifyTrackingPermission } from './trackingCheck';
@@ -25,10 +18,7 @@ import { verifyTrackingPermission } from './trackingCheck';
 export { _fetchAllPost, loadLayout, refreshLayout, showKeptLayout } from './layoutLoad';
 export { verifyTrackingPermission } from './trackingCheck';
 
-const footer = require('../../images/footer.png') as ImageSourcePropType;
-
-export const TAGLINE =
-  'We are the experts when it comes to your beauty needs. We provide true reviews and authentic products, no replicas, no duplicates! You’re not only, special to yourself, you’re also special to us.';
+export { TAGLINE } from '../TaglineFooter';
 
 interface FeedNavigation {
   navigate: (name: string, params?: object) => unknown;
@@ -116,30 +106,9 @@ export function HorizonList(props: HorizonListProps) {
           navigation={navigation}
         />
       )}
-      ListFooterComponent={<Footer />}
+      ListFooterComponent={<TaglineFooter />}
     />
   );
 }
-
-function Footer() {
-  return (
-    <ImageBackground source={footer} style={styles.footer} resizeMode="cover">
-      <Text style={styles.tagline}>{TAGLINE}</Text>
-    </ImageBackground>
-  );
-}
-
-const W = Styles.width;
-
-const styles = StyleSheet.create({
-  footer: { width: W, height: (W * 400) / 680 },
-  tagline: {
-    ...Styles.FontFamily.regular,
-    fontSize: 13,
-    textAlign: 'center',
-    marginTop: 20,
-    marginHorizontal: 40,
-  },
-});
 
 export default HorizonList;

@@ -140,12 +140,15 @@ export function TabBar({ state, navigation }: TabBarProps) {
   );
 }
 
+/** The bar lies over the foot of the page: pages keep this much room below their last row. */
+export const TAB_BAR_HEIGHT = 60;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     bottom: 0,
     left: 0,
-    height: 60,
+    height: TAB_BAR_HEIGHT,
     width: Styles.width,
     flexDirection: 'row',
     alignItems: 'center',

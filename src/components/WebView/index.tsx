@@ -5,7 +5,13 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import { loadVerdict } from './loadPolicy';
 import { sourceOf, type WebViewProps } from './types';
 
-export type { WebNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  FrameMessage,
+  FrameRight,
+  WebNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 const OPEN_TO_CHECK = ['*'];
 
@@ -19,7 +25,8 @@ function openInBrowser(url: string): void {
 }
 
 /**
- * The app's one web view. Pages get no bridge to the app (no message handler) and no
+ * The app's one web view. Pages get no bridge to the app (no message handler: `onMessage` and
+ * `sandbox` are the browser frame's) and no
  * access to the device's files; an HTML text gets no base address. It follows web addresses
  * only: other schemes are dropped, not handed to the system.
  */
@@ -33,6 +40,8 @@ export function WebView({
   originWhitelist,
   startInLoadingState,
   scrollEnabled,
+  userAgent,
+  scalesPageToFit,
 }: WebViewProps): React.JSX.Element {
   const shouldStart = useCallback(
     ({ url }: { url: string }) => {
@@ -66,6 +75,8 @@ export function WebView({
       onShouldStartLoadWithRequest={shouldStart}
       startInLoadingState={startInLoadingState}
       scrollEnabled={scrollEnabled}
+      userAgent={userAgent}
+      scalesPageToFit={scalesPageToFit}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -11,6 +11,16 @@ export interface WebNavigationState {
   canGoBack?: boolean;
 }
 
+/** A right the browser's frame may give its page: running scripts, sending forms, popups, and
+ * keeping the page's own origin (never granted to a page on the app's own origin). */
+export type FrameRight = 'scripts' | 'forms' | 'popups' | 'same-origin';
+
+/** A message a framed page posted to the app (browser only), with the origin it came from. */
+export interface FrameMessage {
+  origin: string;
+  data: unknown;
+}
+
 export interface WebViewProps {
   source: WebViewSource;
   /** Runs in the page once it has loaded (native only). */
@@ -27,6 +37,17 @@ export interface WebViewProps {
   startInLoadingState?: boolean;
   /** False keeps the page from scrolling. */
   scrollEnabled?: boolean;
+  /** The browser frame's rights (web only); scripts and popups by default. */
+  sandbox?: readonly FrameRight[];
+  /** The user agent the view names itself with (native only). */
+  userAgent?: string;
+  /** Scale the page to fit the view (native only). */
+  scalesPageToFit?: boolean;
+  /**
+   * Messages the page in the frame posts to its parent (web only: a native view has no bridge).
+   * Only this view's own frame is heard; the caller checks the origin.
+   */
+  onMessage?: (message: FrameMessage) => void;
 }
 
 /** Only the two source forms; anything else (a missing or odd source) shows a blank page. */

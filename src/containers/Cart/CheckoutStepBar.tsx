@@ -12,6 +12,8 @@ export interface CheckoutStepBarProps {
   isLoading?: boolean;
   /** "Next" when empty or missing. */
   nextText?: string;
+  /** The next-step button takes no press. */
+  nextDisabled?: boolean;
   /** Kept for callers that pass it; it changes nothing. */
   isAbsolute?: boolean;
 }
@@ -41,6 +43,7 @@ export function CheckoutStepBar({
   onNext,
   isLoading,
   nextText,
+  nextDisabled,
 }: CheckoutStepBarProps): React.JSX.Element {
   const next = typeof nextText === 'string' && nextText !== '' ? nextText : Languages.NextStep;
   return (
@@ -55,7 +58,13 @@ export function CheckoutStepBar({
       {isLoading ? (
         <Pulsing text={Languages.Loading} />
       ) : (
-        <Button text={next} onPress={() => onNext?.()} style={s.barHalf} textStyle={s.barText} />
+        <Button
+          text={next}
+          onPress={() => onNext?.()}
+          disabled={nextDisabled}
+          style={s.barHalf}
+          textStyle={s.barText}
+        />
       )}
     </View>
   );

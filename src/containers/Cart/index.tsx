@@ -13,10 +13,12 @@ import type { RootState } from '../../store';
 import type { UserState } from '../../store/user';
 import type { CartItem, DeliveryAddress, Order } from '../../types';
 import type { CartProps } from '../props';
-import { DeliveryPage, FinishOrderPage, PaymentPage } from '../standIns';
 import { CartEmptyView } from './CartEmptyView';
 import { CartPage } from './CartPage';
+import { DeliveryPage } from './DeliveryPage';
+import { FinishOrderPage } from './FinishOrderPage';
 import { PagedView, type PagedViewPage } from './PagedView';
+import { PaymentPage } from './PaymentPage';
 import { CheckoutStyles } from './styles';
 
 export const LAST_PAGE = 3;

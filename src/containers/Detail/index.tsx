@@ -256,7 +256,7 @@ export function Detail(props: DetailProps): React.JSX.Element {
   };
 
   const selectComposite = (id: number, position: number) => {
-      const picks = pickItem(components, offer.picks, id, position);
+    const picks = pickItem(components, offer.picks, id, position);
     components.forEach((component, index) => {
       component.selected = picks[index] ?? false;
     });

@@ -8,7 +8,10 @@ import { ScreenBody } from './ScreenBody';
 import { useTrackedScreen, type RouteScreenProps } from './TrackedScreen';
 
 // The order-placed page of the checkout; it gets no order here.
-const FinishOrderPage = lazyNamed(() => import('../../containers/standIns'), 'FinishOrderPage');
+const FinishOrderPage = lazyNamed(
+  () => import('../../containers/Cart/FinishOrderPage'),
+  'FinishOrderPage',
+);
 
 export function ThankYouPage({ navigation, route }: RouteScreenProps): React.JSX.Element {
   useTrackedScreen(navigation, route.name);

@@ -128,6 +128,7 @@ describe('what each read asks for', () => {
       `${V2}/orders/?customer=5&per_page=40&page=1&lang=en`,
     ],
     ['getPayments', () => StoreApi.getPayments(), 'search', `${V2}/payment_gateways/?lang=en`],
+    ['getOrder', () => StoreApi.getOrder(70001), 'shop', `${V2}/orders/70001/?lang=en`],
     [
       'productVariant',
       () => StoreApi.productVariant({ id: 8 }, 100, 1),

@@ -16,9 +16,7 @@ function loadOn360<T>(load: () => T): T {
 
 describe('grid and slider figures on a 360-wide window', () => {
   it('grid rows: two of a span of 4 side by side, one layout type, 316 high', () => {
-    const { TwoColumnGridLayoutProvider } = loadOn360(
-      () => require('..') as typeof import('..'),
-    );
+    const { TwoColumnGridLayoutProvider } = loadOn360(() => require('..') as typeof import('..'));
     const provider = new TwoColumnGridLayoutProvider();
     expect(provider.maxSpan).toBe(4);
     expect(provider.numColumns).toBe(2);

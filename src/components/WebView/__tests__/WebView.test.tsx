@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebView } from '..';
-import { SANDBOX, WebView as WebFrame } from '../index.web';
+import { SANDBOX, sandboxOf, WebView as WebFrame } from '../index.web';
 
 describe('WebView (native)', () => {
   it('loads the page without a bridge or file access, and maps navigation reports', () => {
@@ -18,10 +18,16 @@ describe('WebView (native)', () => {
         onLoadEnd={onLoadEnd}
         startInLoadingState
         scrollEnabled={false}
+        userAgent="Agent/1.0"
+        scalesPageToFit
+        onMessage={() => undefined}
+        sandbox={['scripts', 'same-origin']}
       />,
     );
     const view = screen.getByTestId('page');
     expect(view.props).toMatchObject({
+      userAgent: 'Agent/1.0',
+      scalesPageToFit: true,
       source: { html: '<p>hi</p>' },
       injectedJavaScript: 'true;',
       startInLoadingState: true,
@@ -177,5 +183,48 @@ describe('WebView (web)', () => {
     );
     expect(frame().props.src).toBe('https://shop.test/next');
     expect(screen.getByTestId('page-loading')).toBeTruthy();
+  });
+
+  describe('frame rights asked per use', () => {
+    const app = 'http://127.0.0.1:9170';
+    const place = window as unknown as { location?: { origin: string } };
+    beforeEach(() => {
+      place.location = { origin: app };
+    });
+    afterEach(() => {
+      delete place.location;
+    });
+    const payment = ['scripts', 'forms', 'same-origin'] as const;
+
+    it.each([
+      [
+        'a page of another origin keeps its own',
+        'https://shop.test/pay',
+        'allow-scripts allow-forms allow-same-origin',
+      ],
+      [
+        'another port is another origin',
+        'http://127.0.0.1:9171/pay',
+        'allow-scripts allow-forms allow-same-origin',
+      ],
+      [
+        'a page on the app origin never gets it',
+        `${app}/checkout/order-pay/1/`,
+        'allow-scripts allow-forms',
+      ],
+      ['an unreadable address never gets it', 'not an address', 'allow-scripts allow-forms'],
+      ['an HTML text never gets it', undefined, 'allow-scripts allow-forms'],
+    ])('%s', (_name, uri, expected) => {
+      expect(sandboxOf(payment, uri)).toBe(expected);
+    });
+
+    it('draws the frame with the asked rights, the default without', () => {
+      render(<WebFrame source={{ uri: 'https://shop.test/pay' }} sandbox={payment} />);
+      expect(frame().props.sandbox).toBe('allow-scripts allow-forms allow-same-origin');
+      screen.rerender(<WebFrame source={{ html: '<p>x</p>' }} sandbox={payment} />);
+      expect(frame().props.sandbox).toBe('allow-scripts allow-forms');
+      screen.rerender(<WebFrame source={{ uri: 'https://shop.test/pay' }} />);
+      expect(frame().props.sandbox).toBe(SANDBOX);
+    });
   });
 });

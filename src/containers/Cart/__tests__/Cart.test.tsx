@@ -13,7 +13,9 @@ import { createAppStore, type AppStore } from '../../../store';
 import { addCartItem, addCompositeItem } from '../../../store/carts';
 import type { CartItem, CustomerAccount, Product } from '../../../types';
 import type { ScreenNavigation } from '../../../types';
-import { DeliveryPage, FinishOrderPage, PaymentPage } from '../../standIns';
+import { DeliveryPage } from '../DeliveryPage';
+import { FinishOrderPage } from '../FinishOrderPage';
+import { PaymentPage } from '../PaymentPage';
 
 const online = withPrivateDemoStore();
 
@@ -117,7 +119,7 @@ describe('the bag of a new customer', () => {
       { cancelable: false },
     );
     expect(props.onMustLogin).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('DeliveryPage-stand-in')).not.toBeVisible();
+    expect(screen.queryByTestId('delivery-page')).not.toBeVisible();
   });
 
   it.each([
@@ -139,7 +141,7 @@ describe('the bag of a new customer', () => {
     expect(await totalShown()).toHaveTextContent('Total Price - ৳1,732.50');
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(await screen.findByTestId('DeliveryPage-stand-in')).toBeVisible();
+    expect(await screen.findByTestId('delivery-page')).toBeVisible();
   });
 
   it('asks for a sign-in before leaving the bag', async () => {
@@ -147,7 +149,7 @@ describe('the bag of a new customer', () => {
     await totalShown();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(props.onMustLogin).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('DeliveryPage-stand-in')).not.toBeVisible();
+    expect(screen.queryByTestId('delivery-page')).not.toBeVisible();
   });
 });
 
@@ -320,18 +322,18 @@ describe('the checkout container', () => {
     const { store, props } = await show({ ids: [20201, 20112], prevOrderCount: '1' });
     await totalShown();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(await screen.findByTestId('DeliveryPage-stand-in')).toBeVisible();
+    expect(await screen.findByTestId('delivery-page')).toBeVisible();
     const delivery = screen.UNSAFE_getByType(DeliveryPage);
     // The product prices as held, untaxed: 1350 + 690.
     expect(delivery.props.totalCartAmount).toBe(2040);
     const address = { first_name: 'Farzana', address_1: 'Road 1' };
     act(() => delivery.props.onNext(address));
-    expect(screen.getByTestId('PaymentPage-stand-in')).toBeVisible();
+    expect(screen.getByTestId('payment-page')).toBeVisible();
     expect(screen.UNSAFE_getByType(PaymentPage).props.userInfo).toEqual(address);
 
     // A quantity change stays; a new line returns to the bag.
     act(() => addCartItem(store.dispatch, product(20201)));
-    expect(screen.getByTestId('PaymentPage-stand-in')).toBeVisible();
+    expect(screen.getByTestId('payment-page')).toBeVisible();
     act(() => addCartItem(store.dispatch, product(20113)));
     expect(screen.getByTestId('cart-page')).toBeVisible();
 
@@ -343,7 +345,7 @@ describe('the checkout container', () => {
       store.dispatch({ type: 'EMPTY_CART' });
       screen.UNSAFE_getByType(PaymentPage).props.onNext(true, order);
     });
-    expect(screen.getByTestId('FinishOrderPage-stand-in')).toBeVisible();
+    expect(screen.getByTestId('finish-order-page')).toBeVisible();
     const finish = screen.UNSAFE_getByType(FinishOrderPage);
     expect(finish.props.finishOrderData).toEqual(order);
 
@@ -351,7 +353,7 @@ describe('the checkout container', () => {
     BlockTimer.execute(() => undefined, 5000);
     act(() => finish.props.finishOrder());
     expect(props.onFinishOrder).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('FinishOrderPage-stand-in')).toBeVisible();
+    expect(screen.getByTestId('finish-order-page')).toBeVisible();
     BlockTimer.lastRun = 0;
     act(() => finish.props.finishOrder());
     expect(await screen.findByText('Your Bag is Empty')).toBeTruthy();
@@ -361,7 +363,7 @@ describe('the checkout container', () => {
     const { store, props } = await show({ ids: [20201], prevOrderCount: '1' });
     await totalShown();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    const delivery = await screen.findByTestId('DeliveryPage-stand-in');
+    const delivery = await screen.findByTestId('delivery-page');
     act(() => {
       store.dispatch({ type: 'EMPTY_CART' });
     });
