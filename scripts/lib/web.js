@@ -48,7 +48,8 @@ function run(cmd, args, options = {}) {
   });
 }
 
-async function buildWeb(outDir, env = {}, projectRoot = root) {
+/** `sourceMaps` writes each script's map beside it, without a reference in the script. */
+async function buildWeb(outDir, env = {}, projectRoot = root, { sourceMaps = false } = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
   await run(
     process.execPath,
@@ -61,6 +62,7 @@ async function buildWeb(outDir, env = {}, projectRoot = root) {
       outDir,
       // Settings are inlined at build time and Metro's cache doesn't key on them.
       '--clear',
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
     ],
     { cwd: projectRoot, env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, LogBox, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
@@ -7,13 +7,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { Spinner } from '../components/Spinner';
 import { store, makePersistor } from '../store';
-import './ExpoModules';
 import { fonts } from './fonts';
 import { fontsBlockFirstRender, loadFont } from './loadFont';
 import { turnOffNativeScreens } from './nativeScreens';
 import { Router } from './Router';
 import { initialMetrics } from './safeAreaMetrics';
 import * as startup from './startup';
+import { startKeptLayout } from './homeStart';
 import * as tracking from './trackingPermission';
 
 // Screens are plain views; the development overlay stays quiet.
@@ -21,7 +21,8 @@ turnOffNativeScreens();
 LogBox.ignoreAllLogs();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export const persistor = makePersistor(store);
+// The kept home layout's block queries leave as soon as the saved state is back.
+export const persistor = makePersistor(store, () => startKeptLayout(store));
 
 /** Starts every font load and the downloads; ends when the fonts have loaded or one failed. */
 async function loadFontsBeside(startDownloads: () => void): Promise<void> {
@@ -129,11 +130,22 @@ const styles = StyleSheet.create({
   },
 });
 
+/** True once the splash has stayed up for a frame; a splash lifted sooner draws no spinner. */
+function useAfterFrame(): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setLate(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return late;
+}
+
 function Splash() {
+  const late = useAfterFrame();
   return (
     <SafeAreaView style={styles.safe} testID="splash">
       <View style={styles.splash}>
-        <Spinner mode="overlay" startUp="true" color="#fff" bgColor="rgba(0,0,0,0.0)" />
+        {late && <Spinner mode="overlay" startUp="true" color="#fff" bgColor="rgba(0,0,0,0.0)" />}
       </View>
     </SafeAreaView>
   );

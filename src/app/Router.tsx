@@ -7,7 +7,6 @@ import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { AppConfig } from '../common/AppConfig';
 import { Styles } from '../common/Styles';
 import { Theme } from '../common/Theme';
 import { ThemeProvider } from '../common/ThemeContext';
@@ -20,10 +19,10 @@ import { closeDrawer } from '../store/drawer';
 import { SideMenuDrawer } from '../navigation/SideMenuDrawer';
 import { activeRouteName } from '../services/routes';
 import { Analytics, Connectivity, isOnline } from '../platform';
-import { StoreApi } from '../services/StoreApi';
 import { toast } from '../services/toast';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateConnectionStatus } from '../store/netInfo';
+import { initStoreApi } from './storeClient';
 
 export interface RouterProps {
   /** Lifts the start-up splash. */
@@ -57,14 +56,7 @@ export class RouterView extends React.PureComponent<RouterViewProps, RouterState
 
   componentDidMount() {
     this.mounted = true;
-    StoreApi.init({
-      url: AppConfig.WooCommerce.url,
-      authHeader: AppConfig.WooCommerce.authHeader,
-      wp_api: true,
-      version: 'wc/v2',
-      queryStringAuth: false,
-      language: this.props.language,
-    });
+    initStoreApi(this.props.language);
     Connectivity.fetch()
       .then((reading) => {
         this.props.dispatch(updateConnectionStatus(isOnline(reading)));

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import LinkifyIt from 'linkify-it';
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
 import { Config } from './Config';
@@ -7,6 +6,7 @@ import { Constants } from './Constants';
 import { decodeEntities } from './htmlEntities';
 import { Images } from './Images';
 import { Languages } from './Languages';
+import { findWebAddresses } from './webAddresses';
 
 /** The fields of a product or variation that prices are made of. */
 export interface PriceRecord {
@@ -39,10 +39,6 @@ export interface NamedUser {
   avatar_url?: string | null;
   picture?: { data?: { url?: string | null } | null } | null;
 }
-
-// Built on first use: its patterns are costly to compile and start-up never needs them.
-let linkifier: LinkifyIt | undefined;
-const linkify = (): LinkifyIt => (linkifier ??= new LinkifyIt());
 
 // Any characters (greedy, so the last marker counts), one marker, then the id.
 const YOUTUBE =
@@ -117,8 +113,8 @@ export const Tools = {
   getLinkVideo(text?: string | null): string {
     if (typeof text !== 'string' || text === '') return '';
     let result = '';
-    for (const match of linkify().match(text) ?? []) {
-      const id = YOUTUBE.exec(match.raw)?.[1];
+    for (const address of findWebAddresses(text)) {
+      const id = YOUTUBE.exec(address)?.[1];
       if (id !== undefined && id.length === 11) result = `${YOUTUBE_HOST}/embed/${id}`;
     }
     return result;

@@ -4,6 +4,7 @@
 import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
 import type IoniconsSet from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
+import type SimpleLineIconsSet from '@expo/vector-icons/SimpleLineIcons';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React, { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
@@ -53,9 +54,30 @@ export const MaterialCommunityIcons = lazyIconSet<
   React.ComponentProps<typeof MaterialCommunityIconsSet>
 >(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'MaterialCommunityIcons');
 
-export const Ionicons = lazyIconSet<React.ComponentProps<typeof IoniconsSet>>(
-  () => import('@expo/vector-icons/Ionicons'),
+type IoniconsProps = React.ComponentProps<typeof IoniconsSet>;
+
+/** Older icon names ("ios-add") live on in the font without their platform prefix. */
+export function ioniconName(name: string, glyphs: Record<string, number>): string {
+  if (name in glyphs) return name;
+  const bare = name.replace(/^(ios|md)-/, '');
+  return bare in glyphs ? bare : name;
+}
+
+export const Ionicons = lazyIconSet<IoniconsProps>(
+  () =>
+    import('@expo/vector-icons/Ionicons').then(({ default: Set }) => {
+      const glyphs = Set.glyphMap as Record<string, number>;
+      const WithOlderNames = (props: IoniconsProps) => (
+        <Set {...props} name={ioniconName(String(props.name), glyphs) as IoniconsProps['name']} />
+      );
+      return { default: WithOlderNames };
+    }),
   'Ionicons',
+);
+
+export const SimpleLineIcons = lazyIconSet<React.ComponentProps<typeof SimpleLineIconsSet>>(
+  () => import('@expo/vector-icons/SimpleLineIcons'),
+  'SimpleLineIcons',
 );
 
 export const FontAwesome = lazyIconSet<React.ComponentProps<typeof FontAwesomeSet>>(

@@ -52,6 +52,19 @@ const TERM_LIST = { hide_empty: true, per_page: 100, order: 'desc', orderby: 'co
 
 type Call = (client: RestClient) => Promise<Response>;
 
+const productsByNameParams = (
+  search: string,
+  per_page: number,
+  page: number,
+  extra: RequestParams,
+): RequestParams => ({
+  search: typedQueryValue(search),
+  status: 'publish',
+  per_page,
+  page,
+  ...extra,
+});
+
 /** The store REST client. Every operation answers nothing instead of failing. */
 export class StoreApi {
   private static client: RestClient | undefined;
@@ -165,8 +178,23 @@ export class StoreApi {
     page: number,
     extra: RequestParams = {},
   ): Promise<ListReply<Product>> {
-    const params = { search: typedQueryValue(search), status: 'publish', per_page, page, ...extra };
+    const params = productsByNameParams(search, per_page, page, extra);
     return StoreApi.list((c) => c.get('products', params));
+  }
+
+  /** The full address `productsByName` would ask; none before `init`. */
+  static productsByNameAddress(
+    search: string,
+    per_page: number,
+    page: number,
+    extra: RequestParams = {},
+  ): string | undefined {
+    const params = productsByNameParams(search, per_page, page, extra);
+    try {
+      return StoreApi.client?.build('GET', 'products', params).url;
+    } catch {
+      return undefined;
+    }
   }
 
   static productSticky(

@@ -21,6 +21,12 @@ export function cacheTheLayout(
   dispatch({ type: LAYOUT_ALL_CACHE, payload: layoutConfig });
 }
 
+/** The kept copy; one that is not a list counts as empty. */
+export function keptLayout(state: { cachedLayouts: CachedLayoutsState }): LayoutBlock[] {
+  const kept: unknown = state.cachedLayouts.cachedLayout;
+  return Array.isArray(kept) ? (kept as LayoutBlock[]) : [];
+}
+
 export const actions = { cacheTheLayout };
 
 export function reducer(

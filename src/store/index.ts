@@ -8,6 +8,8 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { withBatches } from './batch';
+import { watchBlockQueries } from './blockQueries';
 import { reconcileRestored } from './restore';
 import { tokenTransform, withSecureToken } from './secureToken';
 import * as app from './app';
@@ -106,9 +108,11 @@ export function createRootReducer(options: StoreOptions = {}) {
     timeout: options.persistTimeout ?? 5000,
     stateReconciler: reconcileRestored,
   };
-  return persistCombineReducers<RootState, UnknownAction>(
-    config,
-    reducers as unknown as { [K in SliceKey]: Reducer<RootState[K], UnknownAction> },
+  return withBatches(
+    persistCombineReducers<RootState, UnknownAction>(
+      config,
+      reducers as unknown as { [K in SliceKey]: Reducer<RootState[K], UnknownAction> },
+    ),
   );
 }
 
@@ -117,16 +121,25 @@ export type AppState = ReturnType<AppReducer>;
 export type AppDispatch = ThunkDispatch<AppState, undefined, UnknownAction>;
 export type AppStore = Store<AppState, UnknownAction> & { dispatch: AppDispatch };
 
+function storeOf(reducer: AppReducer): AppStore {
+  const made = createStore(reducer, applyMiddleware(thunk)) as AppStore;
+  watchBlockQueries(made);
+  return made;
+}
+
 export function createAppStore(options: StoreOptions = {}): AppStore {
-  return createStore(createRootReducer(options), applyMiddleware(thunk)) as AppStore;
+  return storeOf(createRootReducer(options));
 }
 
 export const rootReducer = createRootReducer();
 
 /** The one store of the app. */
-export const store: AppStore = createStore(rootReducer, applyMiddleware(thunk)) as AppStore;
+export const store: AppStore = storeOf(rootReducer);
 
-/** Starts the restore of the saved slices; the persistence gate waits on the handle. */
-export function makePersistor(target: AppStore = store): Persistor {
-  return persistStore(target);
+/**
+ * Starts the restore of the saved slices; the persistence gate waits on the handle.
+ * `onRestored` runs once the saved slices are back, before the gate lifts.
+ */
+export function makePersistor(target: AppStore = store, onRestored?: () => void): Persistor {
+  return persistStore(target, null, onRestored);
 }

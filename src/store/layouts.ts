@@ -3,12 +3,19 @@
 // instead of landing in whatever block now sits at its index, and the old load's end no longer
 // ends the new load's loading state. The number lives beside the store, so state and actions
 // keep the shape their readers expect.
+//
+// A whole-layout load asks its blocks through the launch's table of block queries, so an
+// identical query goes out once; its replies reach the store in batches (those ready together
+// in one dispatch). A layout equal to the shown one keeps the shown blocks, and a new block of
+// the same type and query as a shown one keeps that block's products until its own answer.
 
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
 import { StoreApi } from '../services/StoreApi';
 import type { LayoutBlock, Product } from '../types';
+import { batchActions } from './batch';
+import { askBlockQuery, type BlockAnswer } from './blockQueries';
 import { judge } from './judge';
 
 export const LAYOUT_ALL_FETCHING = 'LAYOUT_ALL_FETCHING';
@@ -77,6 +84,34 @@ export function fetchProductsFailure(error?: string): UnknownAction {
   return { type: FETCH_PRODUCTS_FAILURE, isFetching: false, error };
 }
 
+/** Turns an answer into the block's action: its products, or the failure. */
+function answerAction(
+  answer: BlockAnswer,
+  page: number,
+  isLastPage: (products: Product[]) => boolean,
+): UnknownAction {
+  if (!answer.ok) return fetchProductsFailure(answer.message);
+  return {
+    type: page > 1 ? LAYOUT_FETCH_MORE : LAYOUT_FETCH_SUCCESS,
+    payload: answer.products,
+    finish: isLastPage(answer.products),
+  };
+}
+
+async function askDirect(block: unknown, page: number): Promise<BlockAnswer> {
+  let reply: unknown;
+  try {
+    reply = await StoreApi.productsByName('', BLOCK_PAGE_SIZE, page, blockQuery(block));
+  } catch {
+    reply = undefined;
+  }
+  if (reply === undefined || reply === null) return { ok: false };
+  const judged = judge(reply);
+  if (!judged.ok) return { ok: false, message: judged.message };
+  if (!Array.isArray(judged.value)) return { ok: false };
+  return { ok: true, products: judged.value.filter(isRecord) as unknown as Product[] };
+}
+
 /**
  * Queries one page of one block and reports it unless another layout has been shown since it
  * was asked for; never throws.
@@ -90,33 +125,9 @@ async function queryBlock(
 ): Promise<void> {
   const load = shownLoad;
   dispatch({ type: LAYOUT_FETCHING, extra: { index } });
-  let reply: unknown;
-  try {
-    reply = await StoreApi.productsByName('', BLOCK_PAGE_SIZE, page, blockQuery(block));
-  } catch {
-    reply = undefined;
-  }
+  const answer = await askDirect(block, page);
   if (load !== shownLoad) return;
-  const report = (action: UnknownAction) => dispatch({ ...action, extra: { index } });
-  if (reply === undefined || reply === null) {
-    report(fetchProductsFailure());
-    return;
-  }
-  const judged = judge(reply);
-  if (!judged.ok) {
-    report(fetchProductsFailure(judged.message));
-    return;
-  }
-  if (!Array.isArray(judged.value)) {
-    report(fetchProductsFailure());
-    return;
-  }
-  const products = judged.value.filter(isRecord) as unknown as Product[];
-  report({
-    type: page > 1 ? LAYOUT_FETCH_MORE : LAYOUT_FETCH_SUCCESS,
-    payload: products,
-    finish: isLastPage(products),
-  });
+  dispatch({ ...answerAction(answer, page, isLastPage), extra: { index } });
 }
 
 const isEmptyPage = (products: Product[]): boolean => products.length === 0;
@@ -137,6 +148,54 @@ export async function doProductQuery(
   await queryBlock(dispatch, query, index, page, (products) => products.length < BLOCK_PAGE_SIZE);
 }
 
+/** The blocks shown now, read through the thunk middleware; none without it. */
+function shownLayout(dispatch: LayoutDispatch): LayoutBlockState[] {
+  const shown: unknown = dispatch(((_inner: unknown, getState?: () => unknown) => {
+    const state = getState?.();
+    return isRecord(state) && isRecord(state.layouts) ? state.layouts.layout : undefined;
+  }) as never);
+  return Array.isArray(shown) ? (shown as LayoutBlockState[]) : [];
+}
+
+interface Pending {
+  /** Each action with the load it belongs to. */
+  actions: { action: UnknownAction; load: number }[];
+  settle: (() => void)[];
+}
+
+// Replies waiting for their batch, per store.
+const pendingReports = new WeakMap<object, Pending>();
+
+/**
+ * Reports an action with the others that become ready before the next turn of the event
+ * loop, in one dispatch; settles once it has reached the store.
+ */
+function reportTogether(
+  dispatch: LayoutDispatch,
+  action: UnknownAction,
+  load: number,
+): Promise<void> {
+  let pending = pendingReports.get(dispatch);
+  if (!pending) {
+    const batch: Pending = { actions: [], settle: [] };
+    pending = batch;
+    pendingReports.set(dispatch, batch);
+    setTimeout(() => {
+      pendingReports.delete(dispatch);
+      // A layout shown since a reply was queued drops it, as it would have on arrival.
+      const current = batch.actions.filter((entry) => entry.load === shownLoad);
+      if (current.length > 0) {
+        dispatch(
+          current.length === 1 ? current[0]!.action : batchActions(current.map((e) => e.action)),
+        );
+      }
+      batch.settle.forEach((settle) => settle());
+    }, 0);
+  }
+  pending.actions.push({ action, load });
+  return new Promise((resolve) => pending.settle.push(resolve));
+}
+
 /** Shows a layout and loads every block's first page side by side. */
 export async function fetchAllProductsLayout(
   dispatch: LayoutDispatch,
@@ -147,11 +206,26 @@ export async function fetchAllProductsLayout(
   const blocks = layoutConfig.filter(isRecord) as LayoutBlock[];
   shownLoad += 1;
   const load = shownLoad;
-  dispatch({ type: LAYOUT_ALL_FETCHING, layoutConfig: blocks });
+  // The new layout and every block's loading mark, as one change.
+  dispatch(
+    batchActions([
+      { type: LAYOUT_ALL_FETCHING, layoutConfig: blocks },
+      // A block that keeps its products (an equal layout, the same query) shows no wait.
+      ...nextLayout(shownLayout(dispatch), blocks).flatMap((block, index) =>
+        Array.isArray(block.list) ? [] : [{ type: LAYOUT_FETCHING, extra: { index } }],
+      ),
+    ]),
+  );
   await Promise.allSettled(
-    blocks.map((block, index) =>
-      dispatch((inner: LayoutDispatch) => queryBlock(inner, block, index, 1, isEmptyPage)),
-    ),
+    blocks.map(async (block, index) => {
+      const answer = await askBlockQuery(dispatch, '', BLOCK_PAGE_SIZE, 1, blockQuery(block));
+      if (load !== shownLoad) return;
+      await reportTogether(
+        dispatch,
+        { ...answerAction(answer, 1, isEmptyPage), extra: { index } },
+        load,
+      );
+    }),
   );
   if (load === shownLoad) dispatch({ type: LAYOUT_ALL_FETCH_SUCCESS });
 }
@@ -183,22 +257,69 @@ function updateBlock(
   return { ...state, layout };
 }
 
-const payloadProducts = (action: UnknownAction): Product[] =>
-  Array.isArray(action.payload) ? (action.payload.filter(isRecord) as unknown as Product[]) : [];
+/** The reply's products; the reply's own list when it holds only records, so it can be told again. */
+const payloadProducts = (action: UnknownAction): Product[] => {
+  if (!Array.isArray(action.payload)) return [];
+  const list = action.payload as unknown[];
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as unknown as Product[];
+};
+
+/** A block as the layout describes it, without its product state. */
+function describedAs(block: LayoutBlockState): string {
+  const { list: _list, isFetching: _fetching, finish: _finish, ...described } = block;
+  return JSON.stringify(described);
+}
+
+const typeAndQuery = (block: LayoutBlock): string =>
+  JSON.stringify([block.layout ?? null, blockQuery(block)]);
+
+/**
+ * The blocks a new layout shows: the shown ones when the layout is the same; else the new
+ * blocks, each keeping the products of a shown block of the same type and query.
+ */
+function nextLayout(shown: LayoutBlockState[], blocks: LayoutBlockState[]): LayoutBlockState[] {
+  if (
+    shown.length === blocks.length &&
+    shown.every((b, i) => describedAs(b) === describedAs(blocks[i]!))
+  ) {
+    return shown;
+  }
+  const loaded = new Map<string, Product[]>();
+  for (const block of shown) {
+    const key = typeAndQuery(block);
+    if (Array.isArray(block.list) && !loaded.has(key)) loaded.set(key, block.list);
+  }
+  return blocks.map((block) => {
+    const list = loaded.get(typeAndQuery(block));
+    return list ? { ...block, list, finish: false } : block;
+  });
+}
+
+function sameAnswer(state: LayoutsState, action: UnknownAction): boolean {
+  const index = blockIndex(action);
+  const block = index === undefined ? undefined : state.layout[index];
+  return (
+    block !== undefined &&
+    block.list === action.payload &&
+    block.isFetching === false &&
+    block.finish === false
+  );
+}
 
 export function reducer(state: LayoutsState = initialState, action: UnknownAction): LayoutsState {
   switch (action.type) {
     case LAYOUT_ALL_FETCHING: {
       if (!Array.isArray(action.layoutConfig)) return state;
-      const layout = (action.layoutConfig as unknown[]).filter(isRecord) as LayoutBlockState[];
-      return { ...state, layout, isFetching: true };
+      const blocks = (action.layoutConfig as unknown[]).filter(isRecord) as LayoutBlockState[];
+      return { ...state, layout: nextLayout(state.layout, blocks), isFetching: true };
     }
     case LAYOUT_ALL_FETCH_SUCCESS:
       return { ...state, isFetching: false };
     case LAYOUT_FETCHING:
       return updateBlock(state, action, (block) => ({ ...block, isFetching: true }));
     case LAYOUT_FETCH_SUCCESS:
-      // A first page always leaves paging open.
+      // A first page always leaves paging open. The very answer the block shows changes nothing.
+      if (sameAnswer(state, action)) return state;
       return updateBlock(state, action, (block) => ({
         ...block,
         list: payloadProducts(action),

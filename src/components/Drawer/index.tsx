@@ -1,6 +1,6 @@
 // The side menu: configured entries, the layout host's extra pages, brands, the category
 // accordion and, signed in, the wish list and orders.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -13,9 +13,8 @@ import { Languages } from '../../common/Languages';
 import { Styles } from '../../common/Styles';
 import { NetcoreSMT } from '../../platform';
 import { eventSource } from '../../services/EventPayloads';
-import { toast } from '../../services/toast';
 import type { AppDispatch, AppState } from '../../store';
-import { fetchCategories as loadCategories, setSelectedCategory } from '../../store/categories';
+import { setSelectedCategory } from '../../store/categories';
 import { updateFilter } from '../../store/filters';
 import type { CategoriesState } from '../../store/categories';
 import type { CategoryTerm } from '../../types';
@@ -23,9 +22,11 @@ import { DrawerButton, resolveLabel } from '../DrawerButton';
 import { DrawerButtonChild } from '../DrawerButtonChild';
 import { Empty } from '../Empty';
 import { Text } from '../Text';
-import { getExtraPages, shownExtraPages, type ExtraPage } from './extraPages';
+import { shownExtraPages, type ExtraPage } from './extraPages';
+import { useMenuLoads } from './menuLoads';
 
 export { shownExtraPages, getExtraPages, type ExtraPage } from './extraPages';
+export { MenuLoads, startMenuLoads } from './menuLoads';
 
 export type GoToScreen = (routeName: unknown, params?: unknown) => void;
 
@@ -73,28 +74,8 @@ function DrawerView({ goToScreen }: DrawerProps): React.JSX.Element {
     ...Config.menu.listMenu,
     ...(store.getState().user.user ? Config.menu.listMenuLogged : Config.menu.listMenuUnlogged),
   ]);
-  const [extraPages, setExtraPages] = useState<unknown[]>([]);
+  const extraPages = useMenuLoads();
   const [openSection, setOpenSection] = useState<number | null>(null);
-
-  useEffect(() => {
-    if (!store.getState().netInfo.isConnected) toast(Languages.noConnection);
-    else void loadCategories(dispatch);
-    let live = true;
-    void getExtraPages().then((reply) => {
-      if (live && reply) setExtraPages(reply);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, store]);
-
-  // Every change of the categories slice that holds an error shows it.
-  const seen = useRef(categories);
-  useEffect(() => {
-    if (seen.current === categories) return;
-    seen.current = categories;
-    if (typeof categories.error === 'string' && categories.error !== '') toast(categories.error);
-  }, [categories]);
 
   const _handlePress = useCallback(
     (item: MenuItem | CategoryTerm, mainCategory?: CategoryTerm) => {

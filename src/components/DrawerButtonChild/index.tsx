@@ -1,11 +1,11 @@
-// An accordion header row: the label at the left, a glyph at the right. The accordion
-// header around it takes the touches.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// An accordion header row: the label at the left, a glyph at the right (older glyph names
+// such as "ios-add" read without their prefix). The accordion header around it takes the touches.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { Styles } from '../../common/Styles';
+import { Ionicons } from '../../platform/iconSets';
 import { resolveLabel } from '../DrawerButton/label';
 
 export interface DrawerButtonChildProps {
@@ -19,16 +19,6 @@ export interface DrawerButtonChildProps {
   icon?: string;
 }
 
-type IoniconName = keyof typeof Ionicons.glyphMap;
-
-/** Older icon names ("ios-add") live on in the font without their platform prefix. */
-export function ioniconName(name: string): IoniconName {
-  const glyphs = Ionicons.glyphMap as Record<string, number>;
-  if (name in glyphs) return name as IoniconName;
-  const bare = name.replace(/^(ios|md)-/, '');
-  return (bare in glyphs ? bare : name) as IoniconName;
-}
-
 function DrawerButtonChildView({
   text = 'Default button name',
   iconRight,
@@ -38,7 +28,7 @@ function DrawerButtonChildView({
   return (
     <View style={styles.row}>
       <Text style={[styles.text, { color: colorText }]}>{resolveLabel(text, uppercase)}</Text>
-      {iconRight ? <Ionicons name={ioniconName(iconRight)} size={24} color={colorText} /> : null}
+      {iconRight ? <Ionicons name={iconRight as never} size={24} color={colorText} /> : null}
     </View>
   );
 }

@@ -170,7 +170,24 @@ function ProductRow({
   );
 }
 
-export const HorizonBlock = React.memo(HorizonBlockView);
+/**
+ * A block draws again only when its own block or products change, or a callback it holds;
+ * the store's categories matter only to the circle tiles.
+ */
+export function sameBlockProps(a: HorizonBlockProps, b: HorizonBlockProps): boolean {
+  return (
+    a.config === b.config &&
+    a.collection === b.collection &&
+    a.index === b.index &&
+    a.onShowAll === b.onShowAll &&
+    a.onViewProductScreen === b.onViewProductScreen &&
+    a.showCategoriesScreen === b.showCategoriesScreen &&
+    a.navigation === b.navigation &&
+    (a.list === b.list || b.config.layout !== Constants.Layout.circleCategory)
+  );
+}
+
+export const HorizonBlock = React.memo(HorizonBlockView, sameBlockProps);
 
 const styles = StyleSheet.create({
   row: { width: Styles.width },

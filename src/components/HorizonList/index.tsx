@@ -11,11 +11,11 @@ import type { LayoutBlock, Product } from '../../types';
 import { HorizonBlock, type BlockState } from '../HorizonBlock';
 import { SearchBox } from '../SearchBox';
 import { TaglineFooter } from '../TaglineFooter';
-import { loadLayout } from './layoutLoad';
+import { loadLayout, refreshLayout } from './layoutLoad';
 import { useNativeDriver } from './nativeDriver';
 import { verifyTrackingPermission } from './trackingCheck';
 
-export { _fetchAllPost, loadLayout } from './layoutLoad';
+export { _fetchAllPost, loadLayout, refreshLayout, showKeptLayout } from './layoutLoad';
 export { verifyTrackingPermission } from './trackingCheck';
 
 export { TAGLINE } from '../TaglineFooter';
@@ -65,13 +65,13 @@ export function HorizonList(props: HorizonListProps) {
   const scrollY = useRef(new Animated.Value(0)).current;
 
   const refresh = useCallback(() => {
-    void loadLayout({ getState: store.getState, dispatch });
+    void refreshLayout({ getState: store.getState, dispatch });
   }, [store, dispatch]);
 
   useEffect(() => {
     navigation.setParams?.({ animatedHeader: headerFade(scrollY) });
     void getCartBonus(dispatch);
-    refresh();
+    void loadLayout({ getState: store.getState, dispatch });
     void verifyTrackingPermission();
     // Once per mount: the feed lives as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps

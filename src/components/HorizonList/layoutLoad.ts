@@ -2,20 +2,21 @@
 // download the kept copy again, or (with nothing kept) the built-in layout, which is then kept.
 import type { Store, UnknownAction } from 'redux';
 
-import { defaultLayoutConfig } from '../../common/DefaultLayout';
 import { fetchLayoutConfig } from '../../services/LayoutConfig';
 import type { AppDispatch, AppState } from '../../store';
-import { cacheTheLayout } from '../../store/cachedLayouts';
+import { clearBlockQueries } from '../../store/blockQueries';
+import { cacheTheLayout, keptLayout } from '../../store/cachedLayouts';
 import { fetchAllProductsLayout } from '../../store/layouts';
-import type { LayoutBlock } from '../../types';
 
 type FeedStore = Pick<Store<AppState, UnknownAction>, 'getState'> & { dispatch: AppDispatch };
 
-/** The kept copy; one that is not a list counts as empty. */
-const keptLayout = (state: AppState): LayoutBlock[] => {
-  const kept: unknown = state.cachedLayouts.cachedLayout;
-  return Array.isArray(kept) ? (kept as LayoutBlock[]) : [];
-};
+/**
+ * The kept copy's blocks and their queries, as soon as the saved state is back: the feed's
+ * first render then finds them, and its own load takes the same answers.
+ */
+export function showKeptLayout(store: FeedStore): Promise<void> {
+  return fetchAllProductsLayout(store.dispatch, keptLayout(store.getState()));
+}
 
 /** Settles when the download has been handled; the block queries go on by themselves. */
 export async function loadLayout(store: FeedStore): Promise<void> {
@@ -30,9 +31,17 @@ export async function loadLayout(store: FeedStore): Promise<void> {
   } else if (kept.length > 0) {
     void fetchAllProductsLayout(dispatch, kept);
   } else {
+    // The built-in layout is needed only here, so it loads only here.
+    const { defaultLayoutConfig } = await import('../../common/DefaultLayout');
     cacheTheLayout(dispatch, defaultLayoutConfig);
     void fetchAllProductsLayout(dispatch, defaultLayoutConfig);
   }
+}
+
+/** A pull: the answers of the launch so far are dropped and every block asks anew. */
+export function refreshLayout(store: FeedStore): Promise<void> {
+  clearBlockQueries(store.dispatch);
+  return loadLayout(store);
 }
 
 /** The layout load under the name the feed knows it by (at mount and at every pull). */

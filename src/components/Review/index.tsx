@@ -1,6 +1,5 @@
 // The review form: stars, a text and a send button; the review waits for moderation.
-import { FontAwesome } from '../../platform/iconSets';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { FontAwesome, SimpleLineIcons } from '../../platform/iconSets';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';

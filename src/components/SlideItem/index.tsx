@@ -113,7 +113,9 @@ function SlideItemView({ items, onViewAll }: SlideItemProps) {
 export const SlideItem = React.memo(SlideItemView);
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#fff' },
+  // The circle tiles that follow the slider on the home page are drawn 30 higher than their
+  // place; this white band under the slides takes them, so they cover no picture.
+  frame: { backgroundColor: '#fff', paddingBottom: 30 },
 });
 
 export default SlideItem;

@@ -13,6 +13,7 @@ import { StoreApi } from '../../services/StoreApi';
 import { filePorts } from '../../../test/demoSettings';
 import { type AppStore } from '../../store';
 import { cacheTheLayout } from '../../store/cachedLayouts';
+import { blockQuery } from '../../store/layouts';
 import { updateConnectionStatus } from '../../store/netInfo';
 import { launch, type Launch } from '../../store/testing/launch';
 import { headerFade, HorizonList, TAGLINE } from '../HorizonList';
@@ -111,6 +112,9 @@ async function settled(store: AppStore, downloads = 1) {
   }
 }
 
+const distinctQueries = (layout: readonly object[]) =>
+  new Set(layout.map((block) => JSON.stringify(blockQuery(block)))).size;
+
 const shownNames = (store: AppStore) => store.getState().layouts.layout.map((b) => b.name);
 
 describe('home feed starts', () => {
@@ -119,9 +123,10 @@ describe('home feed starts', () => {
     await settled(store);
     expect(store.getState().layouts.layout).toHaveLength(served().length);
     expect(store.getState().cachedLayouts.cachedLayout).toEqual(served());
-    // Every block is queried once, for page 1 of 10, by its query fields (none: all products).
+    // Every distinct block query goes out once, for page 1 of 10, by its query fields (none:
+    // all products); blocks that ask the same share its answer.
     const queries = productQueries();
-    expect(queries).toHaveLength(served().length);
+    expect(queries).toHaveLength(distinctQueries(served()));
     expect(queries.every((q) => q.query.page === '1' && q.query.per_page === '10')).toBe(true);
     const fields = (q: (typeof queries)[number]) =>
       ['category', 'tag', 'brand', 'sku', 'product_id'].map((k) => q.query[k] ?? '').join('|');
@@ -133,7 +138,7 @@ describe('home feed starts', () => {
         })
         .join('|'),
     );
-    expect(queries.map(fields).sort()).toEqual(expected.sort());
+    expect(queries.map(fields).sort()).toEqual([...new Set(expected)].sort());
     expect(screen.getByText(SEARCH_TEXT)).toBeTruthy();
   });
 
@@ -155,7 +160,8 @@ describe('home feed starts', () => {
       const next = await start();
       expect(shownNames(next.store)).toEqual(defaultLayoutConfig.map((b) => b.name));
       await settled(next.store);
-      expect(productQueries()).toHaveLength(40);
+      // One round: the kept blocks' queries answer the fallback's identical ones.
+      expect(productQueries()).toHaveLength(distinctQueries(defaultLayoutConfig));
     },
   );
 
@@ -175,7 +181,7 @@ describe('home feed starts', () => {
     expect(calls).toContain('/cart_bonus');
   });
 
-  it('later start, host failing: the kept blocks, queried twice', async () => {
+  it('later start, host failing: the kept blocks, each query asked once', async () => {
     demo.data.layoutAnswer = 'status500';
     const kept = [
       { layout: 'threeColumn', name: 'Kept A', tag: 16227 },
@@ -184,7 +190,7 @@ describe('home feed starts', () => {
     const { store } = await start((s) => cacheTheLayout(s.dispatch, kept));
     await settled(store);
     expect(shownNames(store)).toEqual(['Kept A', 'Kept B']);
-    expect(productQueries()).toHaveLength(4);
+    expect(productQueries()).toHaveLength(2);
     expect(store.getState().cachedLayouts.cachedLayout).toEqual(kept);
   });
 

@@ -23,6 +23,9 @@ const nameOf = (record: { name?: unknown } | undefined): string =>
 export function Offers({ components, picks, items, percent, onPick }: OffersProps) {
   const [open, setOpen] = useState<number | null>(null);
   const shown = open === null ? undefined : components[open];
+  // The sheet mounts at its first opening and stays for the slide out.
+  const [used, setUsed] = useState(false);
+  if (shown !== undefined && !used) setUsed(true);
   return (
     <View style={styles.offers}>
       <Text style={styles.offersTitle}>OFFERS</Text>
@@ -45,45 +48,47 @@ export function Offers({ components, picks, items, percent, onPick }: OffersProp
           </Pressable>
         );
       })}
-      <Modal
-        visible={shown !== undefined}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setOpen(null)}
-      >
-        <View style={styles.sheetBackdrop}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(null)}
-          />
-          <View style={styles.sheet} testID="offer-sheet">
-            <View style={styles.sheetHandle} />
-            <ScrollView>
-              {shown && open !== null
-                ? sheetItems(shown, items).map((item) => (
-                    <ItemRow
-                      key={String(item.id)}
-                      item={item}
-                      percent={percent}
-                      picked={String(picks[open]) === String(item.id)}
-                      onPress={() => {
-                        if (item.in_stock !== true) {
-                          toast('Your selected item is out of stock');
-                          return;
-                        }
-                        onPick(item.id, open);
-                        setOpen(null);
-                      }}
-                    />
-                  ))
-                : null}
-              <View style={styles.sheetEnd} />
-            </ScrollView>
+      {used && (
+        <Modal
+          visible={shown !== undefined}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setOpen(null)}
+        >
+          <View style={styles.sheetBackdrop}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(null)}
+            />
+            <View style={styles.sheet} testID="offer-sheet">
+              <View style={styles.sheetHandle} />
+              <ScrollView>
+                {shown && open !== null
+                  ? sheetItems(shown, items).map((item) => (
+                      <ItemRow
+                        key={String(item.id)}
+                        item={item}
+                        percent={percent}
+                        picked={String(picks[open]) === String(item.id)}
+                        onPress={() => {
+                          if (item.in_stock !== true) {
+                            toast('Your selected item is out of stock');
+                            return;
+                          }
+                          onPick(item.id, open);
+                          setOpen(null);
+                        }}
+                      />
+                    ))
+                  : null}
+                <View style={styles.sheetEnd} />
+              </ScrollView>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </View>
   );
 }

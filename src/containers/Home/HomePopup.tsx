@@ -10,9 +10,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 
 import { Styles } from '../../common/Styles';
+import { SimpleLineIcons } from '../../platform/iconSets';
 
 export interface HomePopupProps {
   title?: string;

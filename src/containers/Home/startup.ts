@@ -6,9 +6,9 @@ import { HanselUserRn, NetcoreSMT } from '../../platform';
 import { AccountApi } from '../../services/AccountApi';
 import { prepareChatProfile } from '../../services/chatProfile';
 import type { AppState } from '../../store';
-import { fetchCategories } from '../../store/categories';
 import { clearChatProfile, updateChatProfile } from '../../store/chatProfile';
 import { fetchAllCountries } from '../../store/countries';
+import { fetchCategoriesOnce } from '../../store/launchCategories';
 import { logout, updatePoints } from '../../store/user';
 import type { CustomerAccount } from '../../types';
 
@@ -59,7 +59,7 @@ export function runHomeStartup(store: HomeStore): StartupRun {
   const pending: Promise<unknown>[] = [];
   if (netInfo.isConnected) {
     fetchAllCountries(store.dispatch);
-    pending.push(fetchCategories(store.dispatch));
+    pending.push(fetchCategoriesOnce(store.dispatch));
     pending.push(logoutDiscontinuedUser(store));
   }
   const account = user.user;

@@ -1,6 +1,6 @@
 // The overlay side drawer around the app view; its content is the menu. The drawer's open
 // flag is the side-menu slice's: the header's menu button sets it, this wrapper only clears it.
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Color } from '../../common/Color';
 import type { AppState } from '../../store';
 import { toggleMenu as toggleMenuAction } from '../../store/sideMenu';
-import { Drawer, type GoToScreen } from '../../components/Drawer';
+import type { GoToScreen } from '../../components/Drawer';
+import { MenuLoads } from '../../components/Drawer/menuLoads';
+import { lazyNamed } from '../../common/lazyNamed';
+
+// The menu's code loads at the drawer's first opening.
+const Drawer = lazyNamed(() => import('../../components/Drawer'), 'Drawer');
 
 export interface SideMenuDrawerProps {
   routes: React.ReactNode;
@@ -37,6 +42,10 @@ export function SideMenuDrawer({ routes, goToScreen }: SideMenuDrawerProps): Rea
   // Follows the flag once running interactions have ended.
   const [open, setOpen] = useState(isOpenMenu);
   useEffect(() => afterInteractions(() => setOpen(isOpenMenu)), [isOpenMenu]);
+  // The menu mounts at the drawer's first opening and then stays; until then only its
+  // requests run, so the first screen doesn't draw a hidden menu.
+  const [menuShown, setMenuShown] = useState(isOpenMenu);
+  if (isOpenMenu && !menuShown) setMenuShown(true);
 
   const toggleMenu = (isOpen: boolean) => {
     if (isOpen === false) dispatch(toggleMenuAction(false));
@@ -57,7 +66,15 @@ export function SideMenuDrawer({ routes, goToScreen }: SideMenuDrawerProps): Rea
       swipeEnabled={open}
       swipeMinDistance={Math.round(screenWidth * PAN_THRESHOLD)}
       overlayAccessibilityLabel="Close menu"
-      renderDrawerContent={() => <Drawer goToScreen={goToScreen} />}
+      renderDrawerContent={() =>
+        menuShown ? (
+          <Suspense fallback={<MenuLoads />}>
+            <Drawer goToScreen={goToScreen} />
+          </Suspense>
+        ) : (
+          <MenuLoads />
+        )
+      }
     >
       {routes}
     </DrawerLayout>

@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Home } from '../../containers';
-import type { LayoutBlock } from '../../types';
+import type { LayoutBlock, ProductParams } from '../../types';
 import { NetcoreSMT, NotificationManager, SMARTECH_DEEPLINK_EVENT } from '../../platform';
 import type { LinkNavigation } from '../../services/deeplink';
 import { Utils } from '../../services/Utils';
@@ -103,17 +103,19 @@ export function HomeScreen({ navigation, route }: RouteScreenProps): React.JSX.E
     };
   }, [navigation]);
 
-  return (
-    <ScreenBody route={route}>
-      {showHome && (
-        <Home
-          onShowAll={(config: LayoutBlock, index: number) =>
-            navigateTo(navigation, 'ListAllScreen', { config, index })
-          }
-          showCategoriesScreen={() => navigateTo(navigation, 'AllCategories')}
-          onViewProductScreen={(params) => navigateTo(navigation, 'Detail', params)}
-        />
-      )}
-    </ScreenBody>
+  // Kept across renders (the feed sets a route parameter at mount), so the feed's blocks
+  // don't draw again for new callbacks.
+  const callbacks = useMemo(
+    () => ({
+      onShowAll: (config: LayoutBlock, index: number) =>
+        navigateTo(navigation, 'ListAllScreen', { config, index }),
+      showCategoriesScreen: () => navigateTo(navigation, 'AllCategories'),
+      onViewProductScreen: (params: ProductParams) => navigateTo(navigation, 'Detail', params),
+    }),
+    [navigation],
   );
+
+  const home = useMemo(() => <Home {...callbacks} />, [callbacks]);
+
+  return <ScreenBody route={route}>{showHome && home}</ScreenBody>;
 }

@@ -5,6 +5,13 @@ import { createAppStore, type AppStore } from '..';
 import { StoreApi } from '../../services/StoreApi';
 import { doProductQuery, fetchAllProductsLayout, initialState, reducer } from '../layouts';
 import type { LayoutBlock } from '../../types';
+import type { UnknownAction } from 'redux';
+import { unbatched } from '../batch';
+import { clearBlockQueries } from '../blockQueries';
+import { changeCurrency } from '../currency';
+import { switchLanguage } from '../language';
+import { login, logout } from '../user';
+import type { CustomerAccount } from '../../types';
 
 // A search host of our own: it records each product query and answers when its gate opens.
 interface Asked {
@@ -74,12 +81,13 @@ const layouts = () => store.getState().layouts;
 const names = (index: number) => (layouts().layout[index]?.list ?? []).map((p) => p.name ?? '');
 
 describe('loading a whole layout', () => {
-  it('asks once per block for page 1 with 10 products and the five query fields', async () => {
+  it('asks once per distinct query for page 1 with 10 products and the five query fields', async () => {
     const blocks: LayoutBlock[] = Array.from({ length: 20 }, (_, i) =>
       i % 4 === 0 ? { layout: 'bannerSlider' } : { layout: 'threeColumn', category: 15300 + i },
     );
     await fetchAllProductsLayout(store.dispatch, blocks);
-    expect(asked).toHaveLength(20);
+    // The five sliders ask the same (all products): that query goes out once, for all five.
+    expect(asked).toHaveLength(16);
     for (const { query } of asked) {
       expect(query).toMatchObject({ search: '', status: 'publish', per_page: '10', page: '1' });
       expect(Object.keys(query)).toEqual(
@@ -88,7 +96,7 @@ describe('loading a whole layout', () => {
     }
     expect(
       asked.filter(({ query }) => query.category === '').map(({ query }) => query),
-    ).toHaveLength(5);
+    ).toHaveLength(1);
     expect(asked[0]?.query).toMatchObject({
       category: '',
       tag: '',
@@ -144,6 +152,135 @@ describe('loading a whole layout', () => {
     expect(layouts().isFetching).toBe(false);
     expect(names(0).every((name) => name.startsWith('cat 3 '))).toBe(true);
     expect(names(1).every((name) => name.startsWith('cat 4 '))).toBe(true);
+  });
+});
+
+describe('one round of block queries per launch', () => {
+  const rowsOf = () => layouts().layout.map((block) => block.list);
+
+  it('asks an identical query once and fills every block that asked it', async () => {
+    await fetchAllProductsLayout(store.dispatch, [
+      { layout: 'threeColumn', category: 7 },
+      { layout: 'twoColumnHigh', name: 'Same query', category: 7 },
+    ]);
+    expect(asked).toHaveLength(1);
+    expect(names(0)).toHaveLength(10);
+    expect(names(1)).toEqual(names(0));
+  });
+
+  it('serves a query still on its way, and a later load of the launch, from the first ask', async () => {
+    const open = gate('7');
+    const first = fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    const second = fetchAllProductsLayout(store.dispatch, [{ category: 7 }, { category: 7 }]);
+    await waitFor(() => asked.length === 1);
+    open();
+    await Promise.all([first, second]);
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    expect(asked).toHaveLength(1);
+    expect(names(0)).toHaveLength(10);
+  });
+
+  it('asks a failed query again at the next load', async () => {
+    failing.add('7:1');
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    failing.clear();
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    expect(asked).toHaveLength(2);
+    expect(names(0)).toHaveLength(10);
+  });
+
+  it.each([
+    ['a pull to refresh', (s: AppStore) => clearBlockQueries(s.dispatch)],
+    ['a sign-in', (s: AppStore) => s.dispatch(login({ id: 5 } as CustomerAccount, 'token'))],
+    ['a language change', (s: AppStore) => switchLanguage(s.dispatch, { lang: 'bn' })],
+    ['a currency change', (s: AppStore) => changeCurrency(s.dispatch, { code: 'USD' })],
+  ])('asks again after %s', async (_name, change) => {
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    change(store);
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('asks again after a sign-out', async () => {
+    store.dispatch(login({ id: 5 } as CustomerAccount, 'token'));
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    store.dispatch(logout());
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('keeps the shown blocks, products and all, for an equal layout', async () => {
+    const layout = [{ layout: 'threeColumn', category: 7 }, { category: 8 }];
+    await fetchAllProductsLayout(store.dispatch, layout);
+    const shown = layouts().layout;
+    const open = gate('9');
+    const load = fetchAllProductsLayout(
+      store.dispatch,
+      layout.map((block) => ({ ...block })),
+    );
+    expect(rowsOf()).toEqual(shown.map((block) => block.list));
+    open();
+    await load;
+    expect(layouts().layout[0]).toBe(shown[0]);
+    expect(layouts().layout[1]).toBe(shown[1]);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('a new block keeps the products of a shown one of the same type and query; another query waits for its own', async () => {
+    await fetchAllProductsLayout(store.dispatch, [
+      { layout: 'threeColumn', name: 'Kept', category: 7 },
+      { layout: 'threeColumn', category: 8 },
+    ]);
+    const kept = layouts().layout[0]?.list;
+    const open = gate('9');
+    const load = fetchAllProductsLayout(store.dispatch, [
+      { layout: 'twoColumnHigh', category: 8 },
+      { layout: 'threeColumn', name: 'Renamed', category: 7 },
+      { layout: 'threeColumn', category: 9 },
+    ]);
+    await waitFor(() => asked.length === 3);
+    // Another type of the same query, and another query: placeholders until their answers.
+    expect(layouts().layout[1]?.list).toBe(kept);
+    expect(layouts().layout[2]?.list).toBeUndefined();
+    open();
+    await load;
+    expect(names(0)).toHaveLength(10);
+    expect(names(2).every((name) => name.startsWith('cat 9 '))).toBe(true);
+    // Type 8 was answered already this launch; only category 9 was new.
+    expect(asked.map(({ query }) => query.category)).toEqual(['7', '8', '9']);
+  });
+
+  it('drops a queued reply of a layout replaced before its batch reached the store', async () => {
+    await fetchAllProductsLayout(store.dispatch, [{ category: 7 }]);
+    const open = gate('8');
+    // Answered from the table at once, so its reply waits in the batch...
+    const stale = fetchAllProductsLayout(store.dispatch, [{ name: 'Again', category: 7 }]);
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    // ...when another layout is shown.
+    const fresh = fetchAllProductsLayout(store.dispatch, [{ category: 8 }]);
+    await stale;
+    expect(layouts().layout[0]?.list).toBeUndefined();
+    open();
+    await fresh;
+    expect(names(0).every((name) => name.startsWith('cat 8 '))).toBe(true);
+  });
+
+  it('hands replies that are ready together to the store in one dispatch', async () => {
+    const opens = [gate('1'), gate('2'), gate('3')];
+    const load = fetchAllProductsLayout(store.dispatch, [
+      { category: 1 },
+      { category: 2 },
+      { category: 3 },
+    ]);
+    await waitFor(() => asked.length === 3);
+    let changes = 0;
+    const stop = store.subscribe(() => (changes += 1));
+    opens.forEach((open) => open());
+    await load;
+    stop();
+    // At most one dispatch for the products (their replies may straggle in), and the load's end.
+    expect(changes).toBeLessThanOrEqual(4);
+    expect([0, 1, 2].every((index) => names(index).length === 10)).toBe(true);
   });
 });
 
@@ -207,7 +344,7 @@ describe('what a load dispatches', () => {
       typeof action === 'function' ? action(dispatch) : (seen.push(action), action);
     pageSizes.set('9', [4]);
     await fetchAllProductsLayout(dispatch as AppStore['dispatch'], [{ category: 9 }]);
-    expect(seen).toStrictEqual([
+    expect(seen.flatMap((action) => unbatched(action as UnknownAction))).toStrictEqual([
       { type: 'LAYOUT_ALL_FETCHING', layoutConfig: [{ category: 9 }] },
       { type: 'LAYOUT_FETCHING', extra: { index: 0 } },
       {

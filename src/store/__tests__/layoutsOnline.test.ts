@@ -1,12 +1,12 @@
 import { withPrivateDemoStore } from '../../../test/demoStore';
 import { createAppStore } from '..';
 import { cacheTheLayout } from '../cachedLayouts';
-import { fetchAllProductsLayout } from '../layouts';
+import { blockQuery, fetchAllProductsLayout } from '../layouts';
 import type { LayoutBlock } from '../../types';
 
 const online = withPrivateDemoStore();
 
-it('loads the demo home layout with one product query per block', async () => {
+it('loads the demo home layout with one product query per distinct block query', async () => {
   const reply = await fetch(`${online.demo.urls.layout}/api/layout_config`);
   expect(reply.status).toBe(200);
   const document = (await reply.json()) as LayoutBlock[];
@@ -20,7 +20,10 @@ it('loads the demo home layout with one product query per block', async () => {
   const queries = online.demo.requests.filter(
     (r) => r.host === 'search' && r.path === '/wp-json/wc/v2/products/',
   );
-  expect(queries).toHaveLength(document.length);
+  expect(queries).toHaveLength(
+    new Set(document.map((block) => JSON.stringify(blockQuery(block)))).size,
+  );
+  expect(queries.length).toBeLessThan(document.length);
   expect(queries.every((r) => r.query.page === '1' && r.query.per_page === '10')).toBe(true);
   const { layouts, cachedLayouts } = store.getState();
   expect(cachedLayouts.cachedLayout).toBe(document);

@@ -196,4 +196,18 @@ describe('review modal', () => {
     act(() => Events.closeModalReview());
     expect(screen.queryByText('Leave a review')).toBeNull();
   });
+
+  it('draws nothing until its first opening, then keeps its panel for the next', async () => {
+    render(
+      <Provider store={store}>
+        <ModalReview />
+      </Provider>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    act(() => Events.openModalReview({ id: 20201 } as never));
+    expect(await screen.findByText('Leave a review')).toBeTruthy();
+    act(() => Events.closeModalReview());
+    act(() => Events.openModalReview({ id: 20201 } as never));
+    expect(await screen.findByText('Leave a review')).toBeTruthy();
+  });
 });

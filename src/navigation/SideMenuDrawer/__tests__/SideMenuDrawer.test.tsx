@@ -4,7 +4,7 @@ import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../store';
-import { openSideMenu } from '../../../store/sideMenu';
+import { closeSideMenu, openSideMenu } from '../../../store/sideMenu';
 import { SideMenuDrawer } from '..';
 
 let store: AppStore;
@@ -54,8 +54,16 @@ describe('SideMenuDrawer', () => {
     expect(layout().open).toBe(false);
   });
 
-  it('mounts the menu with the drawer, before any opening', async () => {
+  it('mounts the menu at the first opening and keeps it after closing', async () => {
+    expect(screen.queryByRole('button', { name: 'BRANDS' })).toBeNull();
+    act(() => {
+      store.dispatch(openSideMenu());
+    });
     expect(await screen.findByRole('button', { name: 'BRANDS' })).toBeTruthy();
+    act(() => {
+      store.dispatch(closeSideMenu());
+    });
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'BRANDS' }));
   });
 });

@@ -34,8 +34,8 @@ describe('the side menu in the Router', () => {
       </Provider>,
     );
     await screen.findByTestId('route-Home');
-    await menu().findByRole('button', { name: 'MAKEUP' });
     await openMenu();
+    await menu().findByRole('button', { name: 'MAKEUP' });
     fireEvent.press(menu().getByRole('button', { name: 'MAKEUP' }));
     fireEvent.press(menu().getByRole('button', { name: 'SHOW ALL' }));
     await settle();
