@@ -39,12 +39,18 @@ async function cancel(id: number, cookie?: string) {
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 }
 
-/** Sets the order's state and its age on the store's clock. */
-function age(id: number, status: string, method: string, secondsOld: number) {
+/**
+ * Sets the order's state and its age on the store's clock. The stored date keeps whole seconds:
+ * an order meant to pass is rounded to be younger, one meant to fail to be older, so the time the
+ * request takes can't move it across the window's edge.
+ */
+function age(id: number, status: string, method: string, secondsOld: number, younger = false) {
   const order = store.data.orders.find((candidate) => candidate.id === id)!;
   order.status = status as never;
   order.payment_method = method;
-  order.date_created_gmt = new Date(Date.now() - secondsOld * 1000).toISOString().slice(0, 19);
+  const round = younger ? Math.ceil : Math.floor;
+  const created = round((Date.now() - secondsOld * 1000) / 1000) * 1000;
+  order.date_created_gmt = new Date(created).toISOString().slice(0, 19);
   order.meta_data = order.meta_data.filter((entry) => entry.key !== 'cancel_reason');
   return order;
 }
@@ -65,8 +71,9 @@ describe('order cancel', () => {
     ['a pending order paid online, 10 minutes old', 'pending', 'sslcommerz', 600],
     ['a cash-on-delivery order in processing, 30:59 old', 'processing', 'cod', 30 * 60 + 59],
   ])('cancels %s and keeps the reason', async (_name, status, method, seconds) => {
-    const order = age(70042, status, method, seconds);
-    const { status: code, body } = await cancel(70042, await signIn('01712345678'));
+    const token = await signIn('01712345678');
+    const order = age(70042, status, method, seconds, true);
+    const { status: code, body } = await cancel(70042, token);
     expect(code).toBe(200);
     expect(body).toMatchObject({ id: 70042, status: 'cancelled' });
     expect(order.meta_data).toContainEqual(
