@@ -92,7 +92,10 @@ function formatTable(rows) {
   const line = (name, raw, gzip) =>
     `  ${name.padEnd(44)} ${kb(raw).padStart(8)} ${kb(gzip).padStart(8)}`;
   return [
-    line('KB, JS loaded before the first products', 0, 0).replace(/ +0\.0 +0\.0$/, '      raw     gzip'),
+    line('KB, JS loaded before the first products', 0, 0).replace(
+      / +0\.0 +0\.0$/,
+      '      raw     gzip',
+    ),
     line('src/ (ours)', sum(ours, 'raw'), sum(ours, 'gzip')),
     ...ours.map((row) => line(`  ${row.group}`, row.raw, row.gzip)),
     line('packages and runtime', sum(theirs, 'raw'), sum(theirs, 'gzip')),
