@@ -11,6 +11,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../common/AppConfig';
 import type { CartBonusLevel, CartItem, Coupon, ShippingZoneMethod } from '../types';
 import { eligibleForDiscount, productMetaReader } from './ProductRules';
+import { isRecord } from './replies';
 
 /** Gateway id to its card-offer rate; a gateway not listed (and "cod") has none. */
 export const PAYMENT_METHOD_DISCOUNT: Readonly<Record<string, number>> = {
@@ -66,9 +67,6 @@ export interface CouponState {
 }
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -14,6 +14,7 @@ import type {
   OrderRequestLineItem,
 } from '../types';
 import { getFeeLines, readAmount, type CheckoutAmounts } from './checkoutAmounts';
+import { isRecord } from './replies';
 
 export const ZERO_DEVICE_ID = '00000000-0000-0000-0000-000000000000';
 export const COD = 'cod';
@@ -39,9 +40,6 @@ export interface OrderRequestInput {
 }
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const BILLING_FIELDS = [
   'email',

@@ -31,6 +31,7 @@ import { GET_COUPON_CODE_FAIL } from '../../services/Coupons';
 import { cartHelper, cartHelperNetcore, eventSource } from '../../services/EventPayloads';
 import { getSpecialDiscountMessage } from '../../services/ProductRules';
 import { StoreApi } from '../../services/StoreApi';
+import { isRecord } from '../../services/replies';
 import type { RootState } from '../../store';
 import {
   addCartItem,
@@ -64,10 +65,6 @@ export interface CartPageProps {
   onViewProduct?: (params: ProductParams) => void;
   keyboardVisible?: boolean;
 }
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The device's advertising id; the zero id when the reader fails or has none. */
 export async function getIDFA(): Promise<string> {
