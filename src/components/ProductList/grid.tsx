@@ -3,12 +3,10 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Constants } from '../../common/Constants';
+import { webPicture } from '../../common/webPicture';
 import { queryValue, type QueryField } from '../../store/layouts';
 import type { Product } from '../../types';
 import { PostLayout } from '../PostLayout';
-
-const isHttp = (uri: unknown): uri is string =>
-  typeof uri === 'string' && /^https?:\/\/[^\s]+$/i.test(uri.trim());
 
 /**
  * The header picture, shown only for an http(s) address or a packaged picture; anything else
@@ -18,7 +16,7 @@ export function headerSource(source: unknown): ImageSourcePropType | null {
   if (typeof source === 'number') return source;
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
   const uri = (source as { uri?: unknown }).uri;
-  return isHttp(uri) ? { uri: uri.trim() } : null;
+  return webPicture(uri) ?? null;
 }
 
 /** `category`, `tag`, `brand` and `sku` of a query (and `product_id` when asked), each "" when missing. */
