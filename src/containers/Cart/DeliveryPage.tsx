@@ -41,6 +41,7 @@ import {
   type DeliveryField,
   type DeliveryForm,
 } from './deliveryRules';
+import { BOTTOM_BAR_ROOM } from './styles';
 
 export const USER_INFO_KEY = '@userInfo';
 const EMAIL_EDITABLE_MS = 100;
@@ -357,7 +358,7 @@ export function DeliveryPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
   // Room under the last field for the floating step bar and the tab bar.
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 160 },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: BOTTOM_BAR_ROOM },
   field: { marginBottom: 14 },
   label: { fontSize: 14, color: Color.Mirage, marginBottom: 6, ...Styles.FontFamily.bold },
   inError: { color: Color.RadicalRed },

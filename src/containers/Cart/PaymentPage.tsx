@@ -41,6 +41,7 @@ import {
   statusOutcome,
   type PaymentOutcome,
 } from './paymentRules';
+import { BOTTOM_BAR_ROOM } from './styles';
 
 /** The pause between the press and the order, while the bar shows its loading text. */
 export const ORDER_DELAY_MS = 800;
@@ -358,7 +359,7 @@ export function PaymentPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
   // Room under the card for the floating step bar and the tab bar.
-  content: { paddingTop: 16, paddingBottom: 160 },
+  content: { paddingTop: 16, paddingBottom: BOTTOM_BAR_ROOM },
   heading: {
     marginHorizontal: 20,
     fontSize: 15,

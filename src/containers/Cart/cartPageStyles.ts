@@ -2,14 +2,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { Styles } from '../../common/Styles';
-import { BOTTOM_BAR_WIDTH } from './styles';
+import { BOTTOM_BAR_BOTTOM, BOTTOM_BAR_HEIGHT, BOTTOM_BAR_WIDTH } from './styles';
 
 const { width } = Dimensions.get('window');
 
 export const cartPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
-  // Clear of the checkout button (70 above the bottom, 50 high) at the list's end, with a gap.
-  scrollEnd: { paddingBottom: 150 },
+  // Clear of the checkout button at the list's end, with a gap.
+  scrollEnd: { paddingBottom: BOTTOM_BAR_BOTTOM + BOTTOM_BAR_HEIGHT + 30 },
   searchUnderBanner: { marginTop: 60 },
   heading: {
     flexDirection: 'row',
@@ -75,10 +75,10 @@ export const cartPageStyles = StyleSheet.create({
   },
   checkout: {
     position: 'absolute',
-    bottom: 70,
+    bottom: BOTTOM_BAR_BOTTOM,
     left: (width - BOTTOM_BAR_WIDTH) / 2,
     width: BOTTOM_BAR_WIDTH,
-    height: 50,
+    height: BOTTOM_BAR_HEIGHT,
     borderRadius: 8,
     justifyContent: 'center',
     backgroundColor: Color.PurpleHeart,

@@ -5,11 +5,16 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Color } from '../../common/Color';
 import { Config } from '../../common/Config';
 import { Styles } from '../../common/Styles';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 
 const { width } = Dimensions.get('window');
 
-/** The floating bottom bar of the checkout pages: 88 % wide, 70 above the bottom. */
+/** The floating bottom bar of the checkout pages: 88 % wide, 10 above the tab bar, 50 high. */
 export const BOTTOM_BAR_WIDTH = width * 0.88;
+export const BOTTOM_BAR_BOTTOM = TAB_BAR_HEIGHT + 10;
+export const BOTTOM_BAR_HEIGHT = 50;
+/** Room under a checkout page's last row, so it scrolls clear of the bar with a gap. */
+export const BOTTOM_BAR_ROOM = BOTTOM_BAR_BOTTOM + BOTTOM_BAR_HEIGHT + 40;
 
 export const CheckoutStyles = StyleSheet.create({
   fill: {
@@ -21,10 +26,10 @@ export const CheckoutStyles = StyleSheet.create({
   hidden: { display: 'none' },
   bottomBar: {
     position: 'absolute',
-    bottom: 70,
+    bottom: BOTTOM_BAR_BOTTOM,
     left: (width - BOTTOM_BAR_WIDTH) / 2,
     width: BOTTOM_BAR_WIDTH,
-    height: 50,
+    height: BOTTOM_BAR_HEIGHT,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
