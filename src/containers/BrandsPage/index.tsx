@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Color } from '../../common/Color';
 import { Settings } from '../../common/Settings';
 import { Styles } from '../../common/Styles';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 import { TouchableScale } from '../../components/TouchableScale';
 import { fetchJson } from '../../services/http';
 import type { BrandTerm } from '../../types';
@@ -100,7 +101,8 @@ export function BrandsPage({ navigation }: BrandsPageProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
-  content: { paddingBottom: 120 },
+  // Room at the end so the last row clears the tab bar.
+  content: { paddingBottom: TAB_BAR_HEIGHT + 60 },
   heading: {
     ...Styles.FontFamily.bold,
     color: Color.JustBlack,

@@ -20,6 +20,7 @@ import { Config } from '../../common/Config';
 import { Languages } from '../../common/Languages';
 import { Styles } from '../../common/Styles';
 import { Button } from '../../components/Button';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 import { MaterialCommunityIcons } from '../../platform/iconSets';
 import { setSelectedOrder } from '../../store/orders';
 import type { Order } from '../../types';
@@ -150,7 +151,12 @@ export function FinishOrderPage({
 
 const styles = StyleSheet.create({
   // Room at the end for the tab bar.
-  content: { alignItems: 'center', paddingTop: 30, paddingHorizontal: 20, paddingBottom: 120 },
+  content: {
+    alignItems: 'center',
+    paddingTop: 30,
+    paddingHorizontal: 20,
+    paddingBottom: TAB_BAR_HEIGHT + 60,
+  },
   title: { fontSize: 24, marginTop: 10, color: Color.JustBlack, ...Styles.FontFamily.bold },
   message: { fontSize: 14, marginTop: 10, textAlign: 'center', color: Color.zvDarkGrey },
   card: {

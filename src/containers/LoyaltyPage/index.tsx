@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Color } from '../../common/Color';
 import { Styles } from '../../common/Styles';
 import { PointsHead } from '../../components/PointsHead';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 import { useAppSelector } from '../../store/hooks';
 import type { PageNavigation } from '../pageNavigation';
 
@@ -74,7 +75,7 @@ function Card({
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
   // Room at the end so the last button clears the tab bar.
-  scroll: { paddingBottom: 100 },
+  scroll: { paddingBottom: TAB_BAR_HEIGHT + 40 },
   panel: {
     backgroundColor: Color.Gallery,
     borderRadius: 10,

@@ -2,10 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { Styles } from '../../common/Styles';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 
 export const phoneStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
-  scroll: { paddingBottom: 120 },
+  // Room at the end so the last button clears the tab bar.
+  scroll: { paddingBottom: TAB_BAR_HEIGHT + 60 },
   band: { backgroundColor: Color.Mirage, paddingVertical: 18, alignItems: 'center' },
   bandText: { ...Styles.FontFamily.bold, fontSize: 16, color: Color.SimplyWhite },
   body: { paddingHorizontal: 16, paddingTop: 16 },

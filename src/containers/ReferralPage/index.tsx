@@ -6,6 +6,7 @@ import { Color } from '../../common/Color';
 import { Images } from '../../common/Images';
 import { Styles } from '../../common/Styles';
 import { Spinkit } from '../../components/Spinkit';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 import { Clipboard } from '../../platform';
 import { AccountApi } from '../../services/AccountApi';
 import { toast } from '../../services/toast';
@@ -131,7 +132,8 @@ function CopyRow({
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
-  scroll: { paddingBottom: 100 },
+  // Room at the end so the last button clears the tab bar.
+  scroll: { paddingBottom: TAB_BAR_HEIGHT + 40 },
   head: { backgroundColor: Color.Mirage, alignItems: 'center', paddingTop: 20, paddingBottom: 40 },
   headTitle: { ...Styles.FontFamily.bold, fontSize: 16, color: Color.SimplyWhite },
   disc: {

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../../common/Color';
 import { Styles } from '../../common/Styles';
+import { TAB_BAR_HEIGHT } from '../../components/TabBar';
 
 export const profileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.SimplyWhite },
   // Room at the end so the button clears the tab bar.
-  scroll: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 120 },
+  scroll: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: TAB_BAR_HEIGHT + 60 },
   heading: {
     ...Styles.FontFamily.bold,
     fontSize: 18,
