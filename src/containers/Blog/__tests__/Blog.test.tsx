@@ -43,7 +43,8 @@ describe('Blog', () => {
       expect.stringMatching(/categories\?parent=0&per_page=100$/),
     );
     await screen.findByText('Sun May 07 2023', {}, LOADED);
-    expect(screen.getByText('Top Categories')).toBeTruthy();
+    // The chips' reply may land after the posts'.
+    expect(await screen.findByText('Top Categories', {}, LOADED)).toBeTruthy();
     expect(screen.getByText('Uncategorized')).toBeTruthy();
     expect(screen.queryByText('uncategorized')).toBeNull();
     expect(screen.queryByText('Fragrance')).toBeNull();
