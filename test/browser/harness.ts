@@ -171,6 +171,9 @@ export async function startHarness(options: { store: boolean }): Promise<Harness
     async stopStore() {
       await harness.store?.close();
       harness.store = undefined;
+      // Let this process's own fetch pool see its keep-alive sockets closed, so the next store on
+      // the same ports isn't asked over a dead one ("fetch failed").
+      await new Promise((resolve) => setTimeout(resolve, 50));
     },
     async newPage({ firstLaunch = false, sockets = false, contextOptions, context, saved } = {}) {
       const ctx =
